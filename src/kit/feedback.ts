@@ -1,0 +1,230 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { ScreenNav } from './nav';
+import { escapeHtml, messageText } from './text';
+
+export const PLEASE_WAIT = 'Please wait...';
+
+export interface LoadingHandle {
+  dismiss(): Promise<void>;
+}
+
+export interface InputField {
+  name: string;
+  placeholder?: string;
+  value?: string;
+  type?: 'text' | 'tel' | 'number' | 'email';
+}
+
+/** Alert messages are rendered as HTML by the toolkit: every text is escaped first. */
+function asHtml(message: unknown): string {
+  return escapeHtml(messageText(message));
+}
+
+/**
+ * Every alert kind, toast and overlay of the app, built once. Screens call these through their
+ * own small routines (alertMsg, presentAlert, presentToast, ...). Texts from the backend are
+ * always shown as text.
+ */
+@Injectable({ providedIn: 'root' })
+export class Feedback {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+
+  private async show(opts: Parameters<AlertController['create']>[0]): Promise<HTMLIonAlertElement> {
+    const a = await this.alerts.create(opts);
+    await a.present();
+    return a;
+  }
+
+  /** Info alert: title, message, "OK"; a tap outside does not close it. */
+  async info(title: string, message?: unknown, opts: { okIsCancel?: boolean } = {}): Promise<void> {
+    await this.show({
+      header: title,
+      message: asHtml(message),
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', role: opts.okIsCancel ? 'cancel' : undefined }],
+    });
+  }
+
+  /** Simple alert: title, sub-title, "OK"; a tap outside closes it. */
+  async simple(title: string, subTitle?: unknown): Promise<void> {
+    await this.show({
+      header: title,
+      subHeader: messageText(subTitle),
+      backdropDismiss: true,
+      buttons: ['OK'],
+    });
+  }
+
+  /** "OK" opens the profile above the current screen unless the profile is complete. */
+  async profileIncomplete(
+    nav: ScreenNav,
+    title: string,
+    message: unknown,
+    opts: { isProfileComplete?: boolean; tapOutsideCloses: boolean },
+  ): Promise<void> {
+    await this.show({
+      header: title,
+      message: asHtml(message),
+      backdropDismiss: opts.tapOutsideCloses,
+      buttons: [
+        {
+          text: 'OK',
+          handler: () => {
+            if (!opts.isProfileComplete) void nav.push('ProfileEditPage');
+          },
+        },
+      ],
+    });
+  }
+
+  /** "OK" makes a new home screen the only screen of the tab's stack. */
+  async homeRoot(nav: ScreenNav, title: string, message: unknown): Promise<void> {
+    await this.show({
+      header: title,
+      message: asHtml(message),
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', handler: () => void nav.setRoot('HomePage') }],
+    });
+  }
+
+  /** "OK" runs the screen's routing for its flag. */
+  async flagRouted(title: string, message: unknown, onOk: () => void): Promise<void> {
+    await this.show({
+      header: title,
+      message: asHtml(message),
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', handler: () => void onOk() }],
+    });
+  }
+
+  /** A confirming button that starts the action and a refusing cancel button. */
+  async confirm(
+    title: string,
+    message: unknown,
+    buttons: { confirm: string; cancel: string },
+    onConfirm: () => void,
+  ): Promise<void> {
+    await this.show({
+      header: title,
+      message: asHtml(message),
+      backdropDismiss: false,
+      buttons: [
+        { text: buttons.cancel, role: 'cancel' },
+        { text: buttons.confirm, handler: () => void onConfirm() },
+      ],
+    });
+  }
+
+  /**
+   * Table alert: `tablesHtml` comes from `htmlTable` (which escapes every value). Returns the
+   * alert so a screen can tell when it has gone.
+   */
+  async table(
+    title: string,
+    tablesHtml: string,
+    button: string,
+    onPress?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    return this.show({
+      header: title,
+      message: tablesHtml,
+      cssClass: 'table-alert',
+      backdropDismiss: false,
+      buttons: [{ text: button, handler: () => void onPress?.() }],
+    });
+  }
+
+  /**
+   * Input alert: "Cancel" closes; "OK" closes and hands over the values only when every
+   * input is non-empty, otherwise the alert stays open.
+   */
+  async input(
+    title: string,
+    fields: InputField[],
+    onOk: (values: Record<string, string>) => void,
+  ): Promise<void> {
+    await this.show({
+      header: title,
+      backdropDismiss: false,
+      inputs: fields.map((f) => ({
+        name: f.name,
+        placeholder: f.placeholder,
+        value: f.value,
+        type: f.type ?? 'text',
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (values: Record<string, string>) => {
+            if (fields.some((f) => !values?.[f.name])) return false;
+            onOk(values);
+            return true;
+          },
+        },
+      ],
+    });
+  }
+
+  /** A prompt that covers the app until its one button is pressed. */
+  async blocking(title: string, message: unknown, button: string, onPress: () => void): Promise<void> {
+    await this.show({
+      header: title,
+      message: asHtml(message),
+      backdropDismiss: false,
+      buttons: [{ text: button, handler: () => void onPress() }],
+    });
+  }
+
+  /** Undelivered orders: "OK" runs `onOk` (open the help desk), "Cancel" closes; a tap outside closes. */
+  async undelivered(title: string, message: unknown, onOk: () => void): Promise<void> {
+    await this.show({
+      header: title,
+      message: asHtml(message),
+      backdropDismiss: true,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', handler: () => void onOk() },
+      ],
+    });
+  }
+
+  /** A toast at the bottom: yellow box, red text. */
+  async toast(message: unknown, duration = 3000): Promise<void> {
+    const t = await this.toasts.create({
+      message: messageText(message),
+      duration,
+      position: 'bottom',
+      cssClass: 'app-toast',
+    });
+    await t.present();
+  }
+
+  /** A blocking overlay; the screen dismisses it when its request completes or fails. */
+  async loading(text: string = PLEASE_WAIT): Promise<LoadingHandle> {
+    const l = await this.loadings.create({ message: escapeHtml(text), backdropDismiss: false });
+    await l.present();
+    return { dismiss: async () => void (await l.dismiss()) };
+  }
+
+  /**
+   * Shows an overlay while `request` runs and always dismisses it, on a reply and on a
+   * failure alike. Resolves with the reply, or rejects as the request did.
+   */
+  async withLoading<T>(request: () => Promise<T>, text: string = PLEASE_WAIT): Promise<T> {
+    const overlay = await this.loading(text);
+    try {
+      return await request();
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  /** The operating system's plain message box with one button. */
+  messageBox(text: string): void {
+    window.alert(text);
+  }
+}

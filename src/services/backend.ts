@@ -1,0 +1,107 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../environments/environment';
+import { AuthState } from '../kit/session';
+
+/** Query pairs, sent in the order given. */
+export type Query = Record<string, string | number | boolean | null | undefined>;
+
+/** Why a request failed; no screen reads more than that it failed. */
+export class RequestFailed extends Error {
+  constructor(
+    readonly reason: 'network' | 'timeout' | 'status' | 'not-json',
+    readonly status?: number,
+  ) {
+    super(`request failed: ${reason}${status ? ` ${status}` : ''}`);
+    this.name = 'RequestFailed';
+  }
+}
+
+export function queryText(query: Query): string {
+  return Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`)
+    .join('&');
+}
+
+/** The fetch the backend uses; tests hand in a fake. */
+export abstract class HttpFetch {
+  abstract fetch(url: string, init: RequestInit): Promise<Response>;
+}
+
+export class WindowFetch extends HttpFetch {
+  fetch(url: string, init: RequestInit): Promise<Response> {
+    return fetch(url, init);
+  }
+}
+
+/**
+ * The one place where backend requests are built: base address + path, percent-encoded query,
+ * the signed-in user's ID token, the time limit, and the rule that a reply is JSON with a 2xx status.
+ */
+@Injectable({ providedIn: 'root' })
+export class Backend {
+  readonly ROOT_URL = environment.address.API_SERVER_ADDRESS;
+  private readonly auth = inject(AuthState);
+  private readonly http = inject(HttpFetch, { optional: true }) ?? new WindowFetch();
+
+  url(path: string, query?: Query | string): string {
+    const q = typeof query === 'string' ? query : query ? queryText(query) : '';
+    return this.ROOT_URL + path + (q ? `?${q}` : '');
+  }
+
+  get<T>(path: string, query?: Query | string): Promise<T> {
+    return this.send<T>(this.url(path, query), { method: 'GET' });
+  }
+
+  /** POST of a JSON body, passed through as the caller built it. */
+  post<T>(path: string, body: unknown, query?: Query | string): Promise<T> {
+    return this.send<T>(this.url(path, query), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? null),
+    });
+  }
+
+  /** POST of a multipart form; the browser sets the boundary. */
+  postMultipart<T>(path: string, form: FormData): Promise<T> {
+    return this.send<T>(this.url(path), { method: 'POST', body: form });
+  }
+
+  /** POST of a form-encoded body. */
+  postForm<T>(path: string, fields: Query): Promise<T> {
+    return this.send<T>(this.url(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: queryText(fields),
+    });
+  }
+
+  private async send<T>(url: string, init: RequestInit): Promise<T> {
+    const ctl = new AbortController();
+    const timer = setTimeout(() => ctl.abort(), environment.REQUEST_TIMEOUT_MS);
+    try {
+      const token = await this.auth.idToken().catch(() => null);
+      const headers = new Headers(init.headers);
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+      let res: Response;
+      try {
+        res = await this.http.fetch(url, { ...init, headers, signal: ctl.signal });
+      } catch {
+        throw new RequestFailed(ctl.signal.aborted ? 'timeout' : 'network');
+      }
+      if (res.status < 200 || res.status > 299) throw new RequestFailed('status', res.status);
+      let text: string;
+      try {
+        text = await res.text();
+      } catch {
+        throw new RequestFailed(ctl.signal.aborted ? 'timeout' : 'network');
+      }
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        throw new RequestFailed('not-json', res.status);
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
