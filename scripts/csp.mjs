@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
 const config = process.argv[2] ?? 'production';
+const outDir = process.argv[3] ?? 'www';
 const file = config === 'production' ? 'environment.ts' : 'environment.local.ts';
 const { environment: env } = await import(pathToFileURL(`src/environments/${file}`).href);
 
@@ -53,7 +54,7 @@ const policy = [
   "base-uri 'self'",
 ].join('; ');
 
-const index = 'www/index.html';
+const index = `${outDir}/index.html`;
 const html = readFileSync(index, 'utf8');
 if (!html.includes('__CSP__')) throw new Error(`${index}: no __CSP__ placeholder (built twice?)`);
 writeFileSync(index, html.replace('__CSP__', policy));
