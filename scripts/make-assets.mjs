@@ -43,7 +43,7 @@ const files = {
     g.fillStyle = '#4e8ef7'; g.beginPath(); g.roundRect(0, 0, w, h, 96); g.fill();
     ${mark.replaceAll('FILL', "'#ffffff'")}`),
   'imgs/loaading_logo.png': await art(200, 200, 'image/png', mark.replaceAll('FILL', "'#ffffff'")),
-  'imgs/vlm.png': await art(480, 140, 'image/png', `
+  'imgs/vlm.png': await art(520, 140, 'image/png', `
     g.fillStyle = '#210b5f'; g.font = 'bold 76px "DejaVu Sans", sans-serif'; g.textBaseline = 'middle';
     g.fillText('velmora', 148, 62);
     g.font = '22px "DejaVu Sans", sans-serif'; g.fillStyle = '#4e8ef7'; g.fillText('ship anywhere', 154, 118);
