@@ -34,13 +34,15 @@ export class MyApp implements AfterViewInit {
   private readonly rootStack = inject(RootStack);
   private readonly links = inject(DeepLinks);
   private current: SessionUser | null = null;
+  private routing: Promise<void> = Promise.resolve();
 
   ngAfterViewInit(): void {
     this.rootStack.nav = this.navRef();
-    void this.platform.ready().then(() => this.start());
+    void this.platform.ready().then(() => this.startUp());
   }
 
-  private start(): void {
+  /** Runs once the platform is ready. */
+  startUp(): void {
     // Issued in one turn, none waiting for the one before.
     void this.statusBar.setStyle({ style: 'default' });
     void this.statusBar.setStyle({ style: 'blackTranslucent' });
@@ -56,18 +58,23 @@ export class MyApp implements AfterViewInit {
   private route(): void {
     this.user.subscribe((u) => {
       this.current = u;
-      void this.replaceRoot(u);
+      this.queueRoot(u);
     });
     // A link followed while the app is open: opened at once for a signed-in seller.
     addEventListener('hashchange', () => {
-      if (this.links.arrive(location.hash) && this.current) void this.replaceRoot(this.current);
+      if (this.links.arrive(location.hash) && this.current) this.queueRoot(this.current);
     });
+  }
+
+  /** Replacements run one after another, so a quick second emission never lands first. */
+  private queueRoot(u: SessionUser | null): void {
+    this.routing = this.routing.then(() => this.replaceRoot(u)).catch((e: unknown) => console.error(e));
   }
 
   private async replaceRoot(u: SessionUser | null): Promise<void> {
     const link = u ? this.links.take() : undefined;
     const root = await resolveScreen(link ?? (u ? 'TabsPage' : 'LoginPage'));
     this.showSplash.set(false);
-    await this.navRef().setRoot(root, null, { animated: false });
+    await this.rootStack.nav?.setRoot(root, null, { animated: false });
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
 import { SCREENS, ScreenName } from '../app/screens';
 
@@ -23,7 +23,7 @@ export class RootStack {
 export class ScreenNav {
   constructor(
     private readonly stack: () => IonNav | undefined,
-    private readonly modals: ModalController,
+    private readonly injector: Injector,
   ) {}
 
   async push(ref: ScreenRef, params?: ScreenParams): Promise<void> {
@@ -48,7 +48,7 @@ export class ScreenNav {
   /** Opens the screen above the whole app. */
   async modal(ref: ScreenRef, params?: ScreenParams): Promise<HTMLIonModalElement> {
     const c = await resolveScreen(ref);
-    const m = await this.modals.create({ component: c, componentProps: params });
+    const m = await this.injector.get(ModalController).create({ component: c, componentProps: params });
     await m.present();
     return m;
   }
@@ -59,5 +59,5 @@ export function injectNav(): ScreenNav {
   const own = inject(IonNav, { optional: true });
   const root = inject(RootStack);
   // A modal screen has no stack of its own; it navigates on the root stack.
-  return new ScreenNav(() => own ?? root.nav, inject(ModalController));
+  return new ScreenNav(() => own ?? root.nav, inject(Injector));
 }

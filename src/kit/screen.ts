@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { ScreenNav, injectNav } from './nav';
 import { Session, SessionUser } from './session';
 
@@ -11,7 +12,8 @@ import { Session, SessionUser } from './session';
 export abstract class Screen {
   protected readonly nav: ScreenNav = injectNav();
   protected readonly session = inject(Session);
-  private readonly cdr = inject(ChangeDetectorRef);
+  // Absent when a test builds the screen class without its view.
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   sellerId = '';
   sellerEmail = '';
@@ -19,15 +21,25 @@ export abstract class Screen {
   private waiting: ((id: string) => void)[] = [];
 
   constructor() {
-    const sub = this.session.signedIn$.subscribe((u) => {
-      this.sellerId = u.uid;
-      this.sellerEmail = u.email ?? '';
-      this.onUser(u);
-      const waiting = this.waiting;
-      this.waiting = [];
-      waiting.forEach((fn) => fn(u.uid));
+    let sub: Subscription | undefined;
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      sub?.unsubscribe();
     });
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    // The current state is replayed at once on subscribing; wait until the subclass's own
+    // fields (its services) exist before its hooks run.
+    queueMicrotask(() => {
+      if (destroyed) return;
+      sub = this.session.signedIn$.subscribe((u) => {
+        this.sellerId = u.uid;
+        this.sellerEmail = u.email ?? '';
+        this.onUser(u);
+        const waiting = this.waiting;
+        this.waiting = [];
+        waiting.forEach((fn) => fn(u.uid));
+      });
+    });
   }
 
   /** Called by Ionic's stack and by the tab shell; not for screens to call. */
@@ -54,6 +66,6 @@ export abstract class Screen {
 
   /** Marks the view for refresh after a plain field changed outside a template event. */
   protected changed(): void {
-    this.cdr.markForCheck();
+    this.cdr?.markForCheck();
   }
 }
