@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { MyApp, SPLASH_MS } from './app.component';
 import { DeepLinks } from './deep-links';
 import { AuthState } from '../kit/session';

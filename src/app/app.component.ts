@@ -1,5 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+// Per-component entry points keep the first load to what the splash needs.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 import { AuthState, SessionUser } from '../kit/session';
 import { RootStack, resolveScreen } from '../kit/nav';
@@ -43,6 +46,7 @@ export class MyApp implements AfterViewInit {
 
   /** Runs once the platform is ready. */
   startUp(): void {
+    performance.mark('platform-ready');
     // Issued in one turn, none waiting for the one before.
     void this.statusBar.setStyle({ style: 'default' });
     void this.statusBar.setStyle({ style: 'blackTranslucent' });
@@ -76,5 +80,6 @@ export class MyApp implements AfterViewInit {
     const root = await resolveScreen(link ?? (u ? 'TabsPage' : 'LoginPage'));
     this.showSplash.set(false);
     await this.rootStack.nav?.setRoot(root, null, { animated: false });
+    if (!performance.getEntriesByName('first-root').length) performance.mark('first-root');
   }
 }

@@ -1,5 +1,5 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FirebaseAuthState, AuthState } from '../kit/session';
 import { PLATFORM_PROVIDERS } from '../platform/providers';
 

@@ -1,0 +1,102 @@
+// Start-up figures of the production build: the compressed size of what the index page loads
+// before the first paint, and, in headless Chromium with a 4x CPU slowdown, the time to the
+// splash's first paint and from the platform's ready signal to the first root screen.
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join, extname } from 'node:path';
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const dir = 'www';
+if (!existsSync(join(dir, 'index.html')) || process.env.BENCH_REBUILD)
+  execSync('npm run build', { stdio: 'inherit' });
+
+const types = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.mp3': 'audio/mpeg',
+};
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  let file = join(dir, path === '/' ? 'index.html' : path);
+  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+    file = join(dir, 'index.html');
+  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+}).listen(0, '127.0.0.1');
+await new Promise((r) => server.once('listening', r));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+});
+
+/** Everything fetched before the first paint, gzip-compressed as a server would send it. */
+async function firstLoad() {
+  const page = await browser.newPage();
+  const urls = [];
+  page.on('request', (r) => urls.push({ url: r.url(), at: Date.now() }));
+  await page.goto(origin, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+  const paintAt = await page.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName('first-paint')[0].startTime,
+  );
+  let bytes = 0;
+  const files = [];
+  for (const { url, at } of urls) {
+    if (!url.startsWith(origin) || at > paintAt) continue;
+    const path = new URL(url).pathname;
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!existsSync(file) || !/\.(js|css|html)$/.test(file)) continue;
+    const size = gzipSync(readFileSync(file), { level: 9 }).length;
+    bytes += size;
+    files.push(`${path} ${(size / 1024).toFixed(1)} kB`);
+  }
+  await page.close();
+  return { bytes, files };
+}
+
+async function timings(runs = 5) {
+  const paint = [];
+  const route = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(origin);
+    await page.waitForFunction(() => performance.getEntriesByName('first-root').length > 0, null, {
+      timeout: 30000,
+    });
+    const t = await page.evaluate(() => {
+      const at = (n) => performance.getEntriesByName(n)[0].startTime;
+      return { paint: at('first-paint'), route: at('first-root') - at('platform-ready') };
+    });
+    paint.push(t.paint);
+    route.push(t.route);
+    await context.close();
+  }
+  const median = (a) => a.sort((x, y) => x - y)[Math.floor(a.length / 2)];
+  return { paint: median(paint), route: median(route) };
+}
+
+const load = await firstLoad();
+const t = await timings();
+console.log('First load before first paint (gzip):');
+for (const f of load.files) console.log(`  ${f}`);
+console.log(`  total ${(load.bytes / 1024).toFixed(1)} kB (budget 175 kB)`);
+console.log(`First paint of the splash (4x CPU slowdown, median of 5): ${t.paint.toFixed(0)} ms`);
+console.log(`Platform ready to first root (includes the 3200 ms splash): ${t.route.toFixed(0)} ms`);
+await browser.close();
+server.close();
+if (load.bytes > 175 * 1024) {
+  console.error('First load is over its 175 kB budget');
+  process.exitCode = 1;
+}
