@@ -39,6 +39,8 @@ export class WindowFetch extends HttpFetch {
  */
 @Injectable({ providedIn: 'root' })
 export class Backend {
+  /** The query text of a record: keys in order, each value percent-encoded. */
+  static readonly queryText = queryText;
   readonly ROOT_URL = environment.address.API_SERVER_ADDRESS;
   private readonly auth = inject(AuthState);
   private readonly http = inject(HttpFetch, { optional: true }) ?? new WindowFetch();
@@ -75,33 +77,37 @@ export class Backend {
     });
   }
 
-  private async send<T>(url: string, init: RequestInit): Promise<T> {
+  /** One exchange under the time limit; past it the request fails as if no reply came. */
+  private send<T>(url: string, init: RequestInit): Promise<T> {
     const ctl = new AbortController();
-    const timer = setTimeout(() => ctl.abort(), environment.REQUEST_TIMEOUT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        ctl.abort();
+        reject(new RequestFailed('timeout'));
+      }, environment.REQUEST_TIMEOUT_MS);
+    });
+    return Promise.race([this.exchange<T>(url, init, ctl.signal), limit]).finally(() => clearTimeout(timer));
+  }
+
+  private async exchange<T>(url: string, init: RequestInit, signal: AbortSignal): Promise<T> {
+    // The token is only ever put in the header: never logged, never in an address.
+    const token = await this.auth.idToken().catch(() => null);
+    const headers = new Headers(init.headers);
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    let res: Response;
+    let text: string;
     try {
-      const token = await this.auth.idToken().catch(() => null);
-      const headers = new Headers(init.headers);
-      if (token) headers.set('Authorization', `Bearer ${token}`);
-      let res: Response;
-      try {
-        res = await this.http.fetch(url, { ...init, headers, signal: ctl.signal });
-      } catch {
-        throw new RequestFailed(ctl.signal.aborted ? 'timeout' : 'network');
-      }
+      res = await this.http.fetch(url, { ...init, headers, signal });
       if (res.status < 200 || res.status > 299) throw new RequestFailed('status', res.status);
-      let text: string;
-      try {
-        text = await res.text();
-      } catch {
-        throw new RequestFailed(ctl.signal.aborted ? 'timeout' : 'network');
-      }
-      try {
-        return JSON.parse(text) as T;
-      } catch {
-        throw new RequestFailed('not-json', res.status);
-      }
-    } finally {
-      clearTimeout(timer);
+      text = await res.text();
+    } catch (e) {
+      throw e instanceof RequestFailed ? e : new RequestFailed(signal.aborted ? 'timeout' : 'network');
+    }
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new RequestFailed('not-json', res.status);
     }
   }
 }
