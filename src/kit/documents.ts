@@ -1,0 +1,159 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../environments/environment';
+import { DevicePort } from '../platform/device.port';
+import { DocumentOpenerPort } from '../platform/document-opener.port';
+import { FileTransferPort } from '../platform/file-transfer.port';
+import { FilesPort } from '../platform/files.port';
+import { SharePort } from '../platform/share.port';
+import { StoragePermissionPort } from '../platform/storage-permission.port';
+import { Feedback } from './feedback';
+
+export const DOCUMENT_LOADING = 'Loading...';
+export const SHARE_MESSAGE = 'Print Label PDF';
+export const PDF_TYPE = 'application/pdf';
+
+export interface DocumentAddressRule {
+  /** The local build, whose documents come from the stand-in over plain http. */
+  local: boolean;
+  /** The backend's base address; its origin is trusted in the local build. */
+  apiAddress: string;
+}
+
+const BUILD_RULE: DocumentAddressRule = {
+  local: environment.local,
+  apiAddress: environment.address.API_SERVER_ADDRESS,
+};
+
+/**
+ * Document addresses come from backend records: only https ones are fetched or shared, so a
+ * record cannot make the app load a script, inline data or a plain-http page.
+ */
+export function documentAddressAllowed(address: unknown, rule: DocumentAddressRule = BUILD_RULE): boolean {
+  if (typeof address !== 'string' || !address) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:' && url.hostname !== '') return true;
+  if (!rule.local) return false;
+  try {
+    return url.origin === new URL(rule.apiAddress).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** FNV-1a over the whole address, so addresses that differ only in their query get their own file. */
+function shortHash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, '0');
+}
+
+/**
+ * The local file name for a document address: its path in letters, digits, "_" and "-" only
+ * (no dots, no slashes, so it always stays inside the target folder), a short hash of the whole
+ * address, and ".pdf". The same address always gives the same name.
+ */
+export function documentFileName(address: string): string {
+  let path = '';
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    path = '';
+  }
+  const base = path
+    .replace(/\.pdf$/i, '')
+    .replace(/[^A-Za-z0-9_-]+/g, '_')
+    .replace(/_+/g, '_')
+    .replace(/^[_-]+|[_-]+$/g, '')
+    .slice(-60)
+    .replace(/^[_-]+/, '');
+  return `${base || 'document'}-${shortHash(address)}.pdf`;
+}
+
+/** Label and invoice documents: download and open, share, and the storage permission check. */
+@Injectable({ providedIn: 'root' })
+export class Documents {
+  private readonly feedback = inject(Feedback);
+  private readonly device = inject(DevicePort);
+  private readonly files = inject(FilesPort);
+  private readonly transfer = inject(FileTransferPort);
+  private readonly opener = inject(DocumentOpenerPort);
+  private readonly sharer = inject(SharePort);
+  private readonly permission = inject(StoragePermissionPort);
+  /** Replaced by tests to check the local build's rule. */
+  addressRule: DocumentAddressRule = BUILD_RULE;
+
+  downloadLabel(address: unknown): Promise<void> {
+    return this.downloadInvoicePDF(address);
+  }
+
+  /**
+   * Downloads the document into the app's folder and opens it in the device's viewer. The
+   * overlay closes as soon as the download has started; no outcome is reported to the seller.
+   */
+  async downloadInvoicePDF(address: unknown): Promise<void> {
+    if (!documentAddressAllowed(address, this.addressRule)) {
+      console.warn('Document address refused');
+      return;
+    }
+    const url = address as string;
+    const overlay = await this.feedback.loading(DOCUMENT_LOADING);
+    const os = this.device.isDevice() ? this.device.os() : 'web';
+    if (os === 'web') {
+      await overlay.dismiss();
+      return;
+    }
+    let transfer: Promise<{ path: string }>;
+    try {
+      const { uri } = await this.files.folderUri({ folder: os === 'ios' ? 'documents' : 'data' });
+      transfer = this.transfer.download({ url, path: `${uri}/${documentFileName(url)}` });
+    } catch (e) {
+      console.warn('Document download not started', e);
+      await overlay.dismiss();
+      return;
+    }
+    await overlay.dismiss();
+    try {
+      const { path } = await transfer;
+      await this.opener.open({ filePath: path, contentType: PDF_TYPE });
+    } catch (e) {
+      console.warn('Document not downloaded or opened', e);
+    }
+  }
+
+  /** Offers the document's address in the share sheet. */
+  async regularShare(address: unknown): Promise<void> {
+    if (!documentAddressAllowed(address, this.addressRule)) {
+      console.warn('Document address refused');
+      return;
+    }
+    try {
+      await this.sharer.share({ message: SHARE_MESSAGE, url: address as string });
+    } catch (e) {
+      console.warn('Share sheet not shown', e);
+    }
+  }
+
+  /**
+   * Asks for the storage permission when it is missing. `deviceOnly` skips the check outside
+   * the device shell. Resolves with the answer (null when not asked); downloads do not depend
+   * on it, as they go to the app's own folder.
+   */
+  async filePermission({ deviceOnly }: { deviceOnly: boolean }): Promise<boolean | null> {
+    if (deviceOnly && !this.device.isDevice()) return null;
+    try {
+      const { granted } = await this.permission.check();
+      return granted || (await this.permission.request()).granted;
+    } catch (e) {
+      console.warn('Storage permission not checked', e);
+      return null;
+    }
+  }
+}
