@@ -1,0 +1,146 @@
+import {
+  KYC_SERVER_ERROR,
+  OrderGate,
+  PROFILE_INCOMPLETE_MSG,
+  PROFILE_INCOMPLETE_TITLE,
+  GateCopy,
+} from './order-gate';
+import type { ScreenNav } from './nav';
+import type { Session } from './session';
+import type { KycService } from '../services/kyc.service';
+import type { OrderService } from '../services/order.service';
+import { Deferred } from '../testing/fakes';
+import { ScriptedService, recordNav, settle } from '../testing/seller-home';
+
+const active = (flag: unknown) => ({
+  status: 'SUCCESS',
+  data: [{ pickup_location: 'Main', is_pickup_active: flag }],
+  data_seconDaryPickupLocations: [],
+});
+
+function setUp(sellerId = 'seller-ready') {
+  const orders = new ScriptedService(['getPickupLocation']);
+  const kyc = new ScriptedService(['checkKycStatus']);
+  const session = { sellerId: async () => 'from-session' } as unknown as Session;
+  const gate = new OrderGate(
+    orders.api as unknown as OrderService,
+    kyc.api as unknown as KycService,
+    session,
+  );
+  const holder = { nav: {} as ScreenNav };
+  const nav = recordNav(holder);
+  const alerts: { via: 'kyc' | 'profile'; title: string; message: unknown }[] = [];
+  const copy: GateCopy = {
+    target: 'OrderCreatePage',
+    notVerifiedTitle: 'KYC Incomplete',
+    kycAlert: (title, message) => alerts.push({ via: 'kyc', title, message }),
+    profileIncomplete: (title, message) => alerts.push({ via: 'profile', title, message }),
+  };
+  const run = (c: Partial<GateCopy> = {}) => gate.run(holder.nav, sellerId, { ...copy, ...c });
+  return { orders, kyc, gate, nav, alerts, run };
+}
+
+describe('order access gate', () => {
+  it.each([
+    ['no pickup locations', { status: 'SUCCESS', data: [] }],
+    [
+      'an inactive first location beside active secondary ones',
+      {
+        status: 'SUCCESS',
+        data: [{ pickup_location: 'Main', is_pickup_active: 0 }],
+        data_seconDaryPickupLocations: [{ pickup_location: 'Other', is_pickup_active: 1 }],
+      },
+    ],
+    ['another status', { status: 'NO_DATA', data: 'No pickup location' }],
+    ['a reply without data', { status: 'SUCCESS' }],
+  ])('%s: the profile-incomplete alert, and no KYC request', async (_name, reply) => {
+    const { orders, kyc, nav, alerts, run } = setUp();
+    orders.reply('getPickupLocation', reply);
+    await run();
+    expect(alerts).toEqual([
+      { via: 'profile', title: PROFILE_INCOMPLETE_TITLE, message: PROFILE_INCOMPLETE_MSG },
+    ]);
+    expect(kyc.calls).toEqual([]);
+    expect(nav).toEqual([]);
+  });
+
+  it.each([
+    ['SUCCESS', 1, { status: 'SUCCESS' }, [], ['OrderCreatePage']],
+    ['SUCCESS, with the flag as text', '1', { status: 'SUCCESS' }, [], ['OrderCreatePage']],
+    [
+      'NOT_VERIFIED',
+      1,
+      { status: 'NOT_VERIFIED', message: 'Your KYC is under review' },
+      [{ title: 'KYC Incomplete', message: 'Your KYC is under review' }],
+      [],
+    ],
+    [
+      'NOT_FOUND',
+      1,
+      { status: 'NOT_FOUND', message: 'Please upload your KYC' },
+      [{ title: 'KYC', message: 'Please upload your KYC' }],
+      ['KycPage'],
+    ],
+    ['lower-case success', 1, { status: 'success' }, [{ title: 'Error', message: KYC_SERVER_ERROR }], []],
+    [
+      'ERROR',
+      1,
+      { status: 'ERROR', message: 'db down' },
+      [{ title: 'Error', message: KYC_SERVER_ERROR }],
+      [],
+    ],
+    ['a reply without a body', 1, null, [{ title: 'Error', message: KYC_SERVER_ERROR }], []],
+  ])('KYC %s', async (_name, flag, kycReply, shown, pushed) => {
+    const { orders, kyc, nav, alerts, run } = setUp('seller+1');
+    orders.reply('getPickupLocation', active(flag));
+    kyc.reply('checkKycStatus', kycReply);
+    await run();
+    expect(orders.argsOf('getPickupLocation')).toEqual([['sellerId=seller%2B1']]);
+    expect(kyc.argsOf('checkKycStatus')).toEqual([[{ seller_id: 'seller+1' }]]);
+    expect(alerts).toEqual(shown.map((s) => ({ via: 'kyc', ...s })));
+    expect(nav.map((c) => c.screen)).toEqual(pushed);
+    expect(nav.every((c) => c.method === 'push' && c.params === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['the pickup request', [new Error('offline')], []],
+    ['the KYC request', [active(1)], [new Error('500')]],
+  ])('a failure of %s ends the run silently, and a new tap runs again', async (_name, pickup, kycReplies) => {
+    const { orders, kyc, nav, alerts, run } = setUp();
+    orders.reply('getPickupLocation', ...pickup, active(1));
+    kyc.reply('checkKycStatus', ...kycReplies, { status: 'SUCCESS' });
+    await run();
+    expect(alerts).toEqual([]);
+    expect(nav).toEqual([]);
+    await run();
+    expect(nav.map((c) => c.screen)).toEqual(['OrderCreatePage']);
+  });
+
+  it('a second tap while the run is out sends nothing and pushes nothing more; other targets run beside it', async () => {
+    const { orders, kyc, gate, nav, run } = setUp();
+    const slow = new Deferred<unknown>();
+    orders.reply('getPickupLocation', slow, active(1));
+    kyc.reply('checkKycStatus', { status: 'SUCCESS' }, { status: 'SUCCESS' });
+
+    const first = run();
+    void run();
+    void run();
+    expect(gate.isRunning('OrderCreatePage')).toBe(true);
+    await run({ target: 'OrdersListPage' });
+    expect(orders.calls).toHaveLength(2);
+
+    slow.resolve(active(1));
+    await first;
+    await settle();
+    expect(nav.map((c) => c.screen)).toEqual(['OrdersListPage', 'OrderCreatePage']);
+    expect(kyc.calls).toHaveLength(2);
+    expect(gate.isRunning('OrderCreatePage')).toBe(false);
+  });
+
+  it('takes the seller id from the sign-in state when the screen has none yet', async () => {
+    const { orders, run } = setUp('');
+    orders.reply('getPickupLocation', { status: 'SUCCESS', data: [] });
+    await run();
+    expect(orders.argsOf('getPickupLocation')).toEqual([['sellerId=from-session']]);
+  });
+});

@@ -1,0 +1,90 @@
+import { inject } from '@angular/core';
+import { KycService } from '../services/kyc.service';
+import { OrderService } from '../services/order.service';
+import type { KycStatusReply, PickupLocationsReply } from '../model/replies';
+import type { ScreenNav } from './nav';
+import { InFlight } from './once';
+import { Session } from './session';
+
+export const PROFILE_INCOMPLETE_TITLE = 'Incomplete Profile!!';
+export const PROFILE_INCOMPLETE_MSG =
+  'Please Complete your profile first, then proceed to create your Orders.';
+export const KYC_SERVER_ERROR = 'Server error! please try again later.';
+
+/** What differs between the screens that stand the gate in front of booking and the order list. */
+export interface GateCopy {
+  target: 'OrderCreatePage' | 'OrdersListPage';
+  /** Title of the alert when the documents are not verified yet. */
+  notVerifiedTitle: string;
+  /** The screen's alert for the KYC step (its kind differs between copies). */
+  kycAlert: (title: string, message: unknown) => unknown;
+  /** The screen's profile-incomplete alert, whose "OK" opens the profile. */
+  profileIncomplete: (title: string, message: string) => unknown;
+}
+
+function pickupActive(reply: PickupLocationsReply | null | undefined): boolean {
+  if (reply?.status !== 'SUCCESS' || !Array.isArray(reply.data)) return false;
+  const first = reply.data[0];
+  // Only the first primary location counts; secondary ones are not looked at.
+  return first?.is_pickup_active === 1 || first?.is_pickup_active === '1';
+}
+
+/**
+ * Booking and the order list open only for a seller with an active pickup location and
+ * verified documents. One gate per screen instance: a tap on an entry while that entry's run
+ * is still out does nothing, so the target is never pushed twice.
+ */
+export class OrderGate {
+  private readonly running = new InFlight();
+
+  constructor(
+    private readonly orders: OrderService,
+    private readonly kyc: KycService,
+    private readonly session: Session,
+  ) {}
+
+  /** True while the run that opens `target` is out. */
+  isRunning(target: GateCopy['target']): boolean {
+    return this.running.isRunning(target);
+  }
+
+  /** A failed request ends the run silently; the seller may tap again. */
+  run(nav: ScreenNav, sellerId: string, copy: GateCopy): Promise<void> {
+    return this.running
+      .run(copy.target, () => this.pass(nav, sellerId, copy))
+      .then(
+        () => undefined,
+        (e: unknown) => console.log('order gate', copy.target, e),
+      );
+  }
+
+  private async pass(nav: ScreenNav, knownId: string, copy: GateCopy): Promise<void> {
+    const sellerId = knownId || (await this.session.sellerId());
+    const pickup = await this.orders.getPickupLocation('sellerId=' + encodeURIComponent(sellerId));
+    if (!pickupActive(pickup)) {
+      copy.profileIncomplete(PROFILE_INCOMPLETE_TITLE, PROFILE_INCOMPLETE_MSG);
+      return;
+    }
+    const reply: KycStatusReply | null = await this.kyc.checkKycStatus({ seller_id: sellerId });
+    switch (reply?.status) {
+      case 'SUCCESS':
+        await nav.push(copy.target);
+        return;
+      case 'NOT_VERIFIED':
+        copy.kycAlert(copy.notVerifiedTitle, reply.message);
+        return;
+      case 'NOT_FOUND':
+        // The form opens beneath the alert at once.
+        copy.kycAlert('KYC', reply.message);
+        await nav.push('KycPage');
+        return;
+      default:
+        copy.kycAlert('Error', KYC_SERVER_ERROR);
+    }
+  }
+}
+
+/** Call in a screen's field initialiser. */
+export function injectOrderGate(): OrderGate {
+  return new OrderGate(inject(OrderService), inject(KycService), inject(Session));
+}
