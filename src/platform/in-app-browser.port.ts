@@ -108,10 +108,13 @@ export class BrowserInAppBrowser extends InAppBrowserPort {
     const win = this.opener.open(url, target || '_blank', options ?? '');
     if (!win) {
       events.end();
+      const opened = Promise.reject(new Error('the browser window could not be opened'));
+      // Reported through closed$ as well; a caller need not wait on `opened`.
+      opened.catch(() => undefined);
       return {
         pageLoaded$: events.loaded.asObservable(),
         closed$: events.closedSubject.asObservable(),
-        opened: Promise.reject(new Error('the browser window could not be opened')),
+        opened,
         close: async () => undefined,
       };
     }
