@@ -1,19 +1,289 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Feedback } from '../../kit/feedback';
+import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import type { SessionUser } from '../../kit/session';
+import { joinA } from '../../kit/validation';
+import { hasActivePickupLocation } from '../../model/checks';
+import { createOrders } from '../../model/createOrder';
+import type { ApiReply, OrderRecord, PickupLocation, PickupLocationsReply } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
+import { PincodePlace, isPincodeLookup, lookupPincode } from '../../services/pincode';
+import {
+  NativeOrderRequest,
+  firstFailedCheck,
+  generatedSku,
+  nativeOrderRequest,
+  orderDate,
+  orderId,
+  orderWeight,
+  weightConfirmation,
+} from './booking';
 
+export const WEIGHT_CHOICES: readonly (readonly [label: string, value: string])[] = [
+  ['Upto 0.5kg', '0.5'],
+  ['Upto 1kg', '1'],
+  ['Upto 2kg', '2'],
+  ['Upto 3kg', '3'],
+  ['Custom weight', '0'],
+];
+
+const NO_PAST_RECORDS =
+  'Sorry!! We dont find any past rescords for this customer, Please fill the order form manually';
+
+/** Books one courier shipment: pickup location, delivery details, parcel, payment. */
 @Component({
   selector: 'page-order-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Order Create</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonNote,
+    IonButton,
+        ],
+  templateUrl: './order-create.page.html',
+  styleUrl: './order-create.page.scss',
 })
-export class OrderCreatePage extends Screen {}
+export class OrderCreatePage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly inFlight = new InFlight();
+  /** The postal-code lookup; a test hands in its own. */
+  protected pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) =>
+    lookupPincode(code);
+
+  readonly weightChoices = WEIGHT_CHOICES;
+  readonly weightSelectOptions = { header: 'Choose weight (in Kgs)', mode: 'ios' as const };
+
+  isPickupLocationFound = false;
+  primaryPickupLocation: PickupLocation[] = [];
+  secondaryPicupLocation: PickupLocation[] = [];
+  selectedPickupLocation?: PickupLocation;
+  pickup_location?: string;
+  secondaryPicupLocationFlag?: boolean;
+  orderData = new createOrders();
+  formData?: NativeOrderRequest;
+
+  protected override onUser(user: SessionUser): void {
+    this.orders.getPickupLocation('sellerId=' + encodeURIComponent(user.uid)).then(
+      (reply) => this.pickupLocationsArrived(reply),
+      () => undefined,
+    );
+  }
+
+  protected override onFirstShow(): void {
+    this.orderData['p_weight'] = '0.5';
+    this.orderData['p_weight_select'] = '0.5';
+    this.changed();
+  }
+
+  private pickupLocationsArrived(reply: PickupLocationsReply): void {
+    if (!hasActivePickupLocation(reply)) {
+      this.isPickupLocationFound = false;
+      this.changed();
+      this.alertMsg(
+        'Incomplete Profile!!',
+        'Please Complete your profile first, then proceed to create your Orders.',
+      );
+      return;
+    }
+    const primary = reply.data as PickupLocation[];
+    const first = primary[0];
+    this.pickup_location = first.pickup_location;
+    this.isPickupLocationFound = true;
+    this.orderData['sku'] = generatedSku(first.pickup_location);
+    this.primaryPickupLocation = primary;
+    this.secondaryPicupLocation = Array.isArray(reply.data_seconDaryPickupLocations)
+      ? reply.data_seconDaryPickupLocations
+      : [];
+    this.orderData.finalPicupLocation = first.pickup_location;
+    this.pickupLocationChange();
+  }
+
+  /** A name in both lists is taken as primary. */
+  pickupLocationChange(): void {
+    const name = this.orderData.finalPicupLocation;
+    const primary = this.primaryPickupLocation.find((l) => l.pickup_location === name);
+    const secondary = primary
+      ? undefined
+      : this.secondaryPicupLocation.find((l) => l.pickup_location === name);
+    const chosen = primary ?? secondary;
+    if (chosen) {
+      this.selectedPickupLocation = chosen;
+      this.secondaryPicupLocationFlag = !primary;
+      this.pickup_location = chosen.pickup_location;
+    }
+    this.changed();
+  }
+
+  /** The line under the pickup choice. */
+  get pickupLine(): string {
+    const l = this.selectedPickupLocation;
+    return l ? [l.Seller_Name, l.Adress_ln_1, l.Phone_No].map((v) => v ?? '').join(', ') : '';
+  }
+
+  /** A form value as the template shows it. */
+  val(field: string): string {
+    const v = this.orderData[field];
+    return v == null ? '' : String(v);
+  }
+
+  set(field: string, value: string | null | undefined): void {
+    this.orderData[field] = value ?? '';
+  }
+
+  choosePickupLocation(name: string): void {
+    this.orderData.finalPicupLocation = name;
+    this.pickupLocationChange();
+  }
+
+  chooseWeight(value: string): void {
+    this.orderData['p_weight_select'] = value;
+    this.changed();
+  }
+
+  /** Every change of the post code; only a 6-character text is looked up. */
+  inputPin(text: string | null | undefined): void {
+    if (!isPincodeLookup(text)) return;
+    void this.pincodeLookup(text as string).then((place) => {
+      if (!place) return;
+      this.orderData['state'] = place.state;
+      this.orderData['city'] = place.city;
+      this.changed();
+    });
+  }
+
+  /** "Fetch Details": the delivery fields from the customer's last order. */
+  autofillFromHistory(mobile: unknown): void {
+    const mobileText = mobile == null ? '' : String(mobile);
+    if (!mobileText) {
+      this.presentToast('Enter valid 10 digit Mobile No to search');
+      return;
+    }
+    this.orders.autofillFromHistory(this.sellerId, mobileText).then(
+      (reply) => this.autofillArrived(reply),
+      () => undefined,
+    );
+  }
+
+  private autofillArrived(reply: ApiReply<OrderRecord[]>): void {
+    const data = reply?.data;
+    if (data == null || data === '') return this.presentToast(NO_PAST_RECORDS);
+    if (reply.status !== 'SUCCESS') {
+      return this.presentToast('Sorry!! auto fill was not possible, Please fill the order form manually');
+    }
+    if (!Array.isArray(data) || data.length === 0) return this.presentToast(NO_PAST_RECORDS);
+    const past = data[0] as OrderRecord;
+    const o = this.orderData;
+    o['firstname'] = past.billing_customer_name;
+    o['lastname'] = past.billing_last_name;
+    o['address1'] = past.billing_address;
+    o['address2'] = past.billing_address_2;
+    o['email'] = past.billing_email;
+    o['postcode'] = past.billing_pincode;
+    o['city'] = past.billing_city;
+    o['state'] = past.billing_state;
+    o['product'] = past.order_item_name;
+    this.changed();
+  }
+
+  /** "Create Order": weight, date and id, the checks, then the weight confirmation. */
+  createOrder(): void {
+    const o = this.orderData;
+    const now = new Date();
+    o['p_weight'] = orderWeight(o);
+    const date = orderDate(now);
+    o['orderid'] = orderId(this.pickup_location ?? '', now);
+    const failed = firstFailedCheck(o);
+    if (failed !== undefined) {
+      this.presentToast(failed);
+      return;
+    }
+    if (!this.sellerId || !this.pickup_location) return;
+    this.formData = nativeOrderRequest(o, {
+      orderDate: date,
+      pickupLocation: this.pickup_location,
+      sellerId: this.sellerId,
+      secondary: !!this.secondaryPicupLocationFlag,
+    });
+    this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o['p_weight']));
+  }
+
+  alertMsgConFirmation(title: string, message: string): void {
+    void this.feedback.confirm(title, message, { confirm: 'I Agree', cancel: 'Cancel' }, () =>
+      this.sendOrder(),
+    );
+  }
+
+  /** "I Agree": one create request at a time, however often it is tapped. */
+  sendOrder(): Promise<void> {
+    const body = this.formData;
+    if (!body) return Promise.resolve();
+    return this.inFlight
+      .run('create', async () => {
+        let reply: ApiReply;
+        try {
+          reply = await this.orders.shipmentCreateOrder(body);
+        } catch {
+          return;
+        }
+        this.createReplyArrived(reply);
+      })
+      .then(() => undefined);
+  }
+
+  private createReplyArrived(reply: ApiReply | null | undefined): void {
+    if (reply?.status === 'validationError') {
+      this.alertMsg('ERROR', joinA(reply.data), true);
+      return;
+    }
+    // A reply without an id did not create anything, whatever its status says.
+    if (reply?.status === 'ERROR' || reply?.insertId == null) {
+      this.alertMsg('ERROR', 'Please try again later', true);
+      return;
+    }
+    if (Number(reply.insertId) === 0) return;
+    this.alertMsg('Order Created', 'Successfully created your order.', true);
+    void this.nav.push('OrdersListPage');
+  }
+
+  /** "OK" opens the profile unless the profile is complete. */
+  alertMsg(title: string, message: unknown, isProfileComplete = false): void {
+    void this.feedback.profileIncomplete(this.nav, title, message, {
+      isProfileComplete,
+      tapOutsideCloses: false,
+    });
+  }
+
+  presentToast(message: string): void {
+    void this.feedback.toast(message, 3000);
+  }
+}

@@ -1,19 +1,134 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cashOutline, navigateOutline } from 'ionicons/icons';
+import { Feedback } from '../../kit/feedback';
+import { RUPEE } from '../../kit/format';
+import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import type { ApiReply, CourierChoiceParams, CourierOption } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
 
+export const CONFIRMING = 'Please wait...We are Confirming your shipment...';
+
+/** An option without a courier id cannot be booked, so it gets no card. */
+export function bookable(option: CourierOption | null | undefined): boolean {
+  const id = option?.courier_company_id;
+  return id != null && id !== '' && Number(id) !== 0;
+}
+
+/** The couriers that can carry one booked order, and the pickup request for the one chosen. */
 @Component({
   selector: 'page-service-availability',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Service Availability</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonButton,
+  ],
+  templateUrl: './service-availability.page.html',
+  styleUrl: './service-availability.page.scss',
 })
-export class ServiceAvailabilityPage extends Screen {}
+export class ServiceAvailabilityPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly inFlight = new InFlight();
+
+  readonly body = input<CourierChoiceParams>();
+  readonly rupee = RUPEE;
+
+  readonly rows = computed<CourierOption[]>(() => {
+    const data = this.body()?.result_service_provider?.data;
+    return Array.isArray(data) ? (data as CourierOption[]) : [];
+  });
+  readonly cards = computed(() => this.rows().filter(bookable));
+  readonly channel_order_id = computed(() => this.body()?.channel_order_id);
+  readonly payment_method = computed(() => this.body()?.payment_method);
+  readonly paymentShown = computed(() => (this.payment_method() === 'Prepaid' ? 'PREPAID' : 'COD'));
+  /** Nothing sets it yet, so every card reads "NO". */
+  readonly codAvailable: string | undefined = undefined;
+
+  constructor() {
+    super();
+    addIcons({ cashOutline, navigateOutline });
+  }
+
+  /** "Confirm Pickup": one pickup request at a time from this screen. */
+  shipOrder(option: CourierOption): Promise<void> {
+    const body = {
+      courier_company_id: option.courier_company_id,
+      sellerId: this.body()?.sellerId,
+      rate: option.gross_shipping_charge,
+      channel_order_id: this.channel_order_id(),
+    };
+    return this.inFlight
+      .run('pickup', async () => {
+        let reply: ApiReply;
+        try {
+          reply = await this.feedback.withLoading(() => this.orders.generatePickup(body), CONFIRMING);
+        } catch {
+          return;
+        }
+        this.pickupReplyArrived(reply);
+      })
+      .then(() => undefined);
+  }
+
+  private pickupReplyArrived(reply: ApiReply | null | undefined): void {
+    switch (reply?.status) {
+      case 'INVALID_CREDIT':
+        this.alertMsg('Error:', reply.data, 'INVALID_CREDIT');
+        return;
+      case 'SUCCESS':
+        this.alertMsg('SUCCESS:', reply.data, 'SUCCESS');
+        return;
+      case 'FAILED':
+      case 'ERROR':
+        this.alertMsg('Error:', reply.data);
+        void this.nav.setRoot('HomePage');
+        return;
+      default:
+        void this.nav.setRoot('HomePage');
+    }
+  }
+
+  /** "Back": a fresh order list as the tab's only screen. */
+  GotoOrderList(): void {
+    void this.nav.setRoot('OrdersListPage');
+  }
+
+  alertMsg(title: string, message: unknown, flag?: 'INVALID_CREDIT' | 'SUCCESS'): void {
+    void this.feedback.flagRouted(title, message, () => {
+      if (flag === 'INVALID_CREDIT') void this.nav.setRoot('ShippingCreditPage');
+      else if (flag === 'SUCCESS') void this.nav.setRoot('OrdersListPage');
+    });
+  }
+}
