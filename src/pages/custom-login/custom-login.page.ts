@@ -1,19 +1,63 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SignInFlows, failureMessage } from '../../components/sign-in-flows';
+import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
+import type { SignInValues } from '../../components/google-login/google-login.component';
 
+/** A plain e-mail sign-in; nothing in the app opens it. */
 @Component({
   selector: 'page-custom-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Custom Login</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './custom-login.page.html',
 })
-export class CustomLoginPage extends Screen {}
+export class CustomLoginPage extends Screen {
+  private readonly flows = inject(SignInFlows);
+  private readonly feedback = inject(Feedback);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true }),
+  });
+
+  /** Signs in with whatever the fields hold; the identity service judges them. */
+  async login(values: SignInValues): Promise<void> {
+    try {
+      await this.flows.emailSignIn(values.email ?? '', values.password ?? '');
+    } catch (e) {
+      // Shown as the sign-in screen shows it, rather than failing silently.
+      const text = failureMessage(e);
+      if (text) void this.feedback.toast(text, 4000);
+    }
+  }
+
+  async registration(): Promise<void> {
+    await this.nav.pop();
+    await this.nav.push('CustomRegisterPage');
+  }
+}

@@ -1,19 +1,194 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logOutOutline } from 'ionicons/icons';
+import { Identity } from '../../components/identity';
+import { googleOptions } from '../../components/sign-in-flows';
+import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
+import type { SessionUser } from '../../kit/session';
+import { joinD } from '../../kit/validation';
+import type { ApiReply } from '../../model/replies';
+import { SellerProfile } from '../../model/sellerprofile';
+import { DevicePort } from '../../platform/device.port';
+import { GoogleSignInPort, GoogleSignInResult } from '../../platform/google-sign-in.port';
+import { isPincodeLookup, lookupPincode } from '../../services/pincode';
+import { SellerService } from '../../services/seller.service';
 
+export const REGISTERING = 'Please wait...We are registering your Pickup Location...';
+
+/** The inputs in screen order; every one locks once the pickup location is active. */
+export const PROFILE_FIELDS: readonly { key: string; label: string; placeholder: string }[] = [
+  { key: 'Seller_Name', label: 'Full Name', placeholder: 'Name' },
+  { key: 'Phone_No', label: 'Phone Number', placeholder: '10 digit mobile No(Mandatory)' },
+  { key: 'Email_Address', label: 'Email', placeholder: 'Please Enter Email' },
+  { key: 'pin_code', label: 'Pin Code', placeholder: 'Pin Code(Mandatory)' },
+  { key: 'city', label: 'City', placeholder: 'City(Mandatory)' },
+  { key: 'state', label: 'State', placeholder: 'State(Mandatory)' },
+  { key: 'Adress_ln_1', label: 'Adress Line 1', placeholder: 'Must Be within 200 characters(Mandatory)' },
+  {
+    key: 'Adress_ln_2',
+    label: 'Adress Line 2',
+    placeholder: 'Address Line 2(If Address Ln 1 exceeds 80 chars)',
+  },
+  { key: 'Bank_Name', label: 'Bank Name', placeholder: 'Bank Name(Optional)' },
+  { key: 'IFSC_CODE', label: 'Bank IFSC CODE', placeholder: 'IFSC CODE(optional)' },
+  { key: 'gst_no', label: 'GST No', placeholder: 'GST No(Optional)' },
+  { key: 'pan_no', label: 'PAN No', placeholder: 'PAN No(Optional)' },
+];
+
+const isActive = (v: unknown) => v === 1 || v === '1';
+
+/**
+ * The seller's profile, which is also the primary pickup location. Saving registers that
+ * location; once the backend reports it active the profile is locked. Holds the app's only
+ * sign-out.
+ */
 @Component({
   selector: 'page-profile-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Profile Edit</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+  ],
+  templateUrl: './profile-edit.page.html',
+  styleUrl: './profile-edit.page.scss',
 })
-export class ProfileEditPage extends Screen {}
+export class ProfileEditPage extends Screen {
+  private readonly sellers = inject(SellerService);
+  private readonly feedback = inject(Feedback);
+  private readonly identity = inject(Identity);
+  private readonly google = inject(GoogleSignInPort);
+  private readonly device = inject(DevicePort);
+
+  readonly fields = PROFILE_FIELDS;
+  /** Empty and editable at first; a "SUCCESS" fetch replaces it whole (absent when it held no record). */
+  readonly profile = signal<SellerProfile | undefined>(new SellerProfile());
+  readonly readonly = signal(false);
+
+  constructor() {
+    super();
+    addIcons({ logOutOutline });
+  }
+
+  protected override onUser(u: SessionUser): void {
+    this.sellers.fetchProfileData(u.uid).then(
+      (reply) => {
+        if (reply?.status !== 'SUCCESS') return;
+        const record = Array.isArray(reply.data) ? (reply.data[0] as SellerProfile | undefined) : undefined;
+        this.profile.set(record ?? undefined);
+        if (record) this.readonly.set(isActive(record['is_pickup_active']));
+      },
+      () => undefined,
+    );
+  }
+
+  text(key: string): string {
+    const v = this.profile()?.[key];
+    return v == null ? '' : String(v);
+  }
+
+  /** The seller's typing into a field. */
+  edit(key: string, value: string | null | undefined): void {
+    const text = value ?? '';
+    this.profile.update((p) => (p ? { ...p, [key]: text } : p));
+    if (key === 'pin_code') this.inputPin(text);
+  }
+
+  inputPin(code: string): void {
+    if (!isPincodeLookup(code)) return;
+    void lookupPincode(code).then((place) => {
+      if (!place) return;
+      // A late answer for an older code must not overwrite the newer one's city and state.
+      this.profile.update((p) =>
+        p && String(p['pin_code'] ?? '') === code ? { ...p, state: place.state, city: place.city } : p,
+      );
+    });
+  }
+
+  async profileUpdate(): Promise<void> {
+    const record = this.profile();
+    if (!record) return;
+    const body: SellerProfile = { ...record, sellerId: this.sellerId };
+    this.profile.set(body);
+    let reply: ApiReply<unknown>;
+    try {
+      reply = await this.feedback.withLoading(() => this.sellers.registerPickupProfile(body), REGISTERING);
+    } catch {
+      return; // no reply: the overlay is gone and the typed values stay
+    }
+    if (reply?.status === 'validationError') {
+      void this.alertMsg('ERROR', joinD(reply.data));
+    } else if (reply?.status === 'SUCCESS') {
+      void this.alertMsg('SUCCESS', reply.data);
+      void this.nav.push('OrderCreatePage');
+    } else {
+      void this.alertMsg('ERROR', reply?.data);
+    }
+  }
+
+  silentLogin(): Promise<GoogleSignInResult> {
+    return this.google.silentLogin(googleOptions());
+  }
+
+  /** Only signs out; the sign-in router then shows the sign-in screen. */
+  async signOut(): Promise<void> {
+    const overlay = await this.feedback.loading();
+    let shown = true;
+    const dismiss = async () => {
+      if (!shown) return;
+      shown = false;
+      await overlay.dismiss().catch(() => undefined);
+    };
+    try {
+      if (!this.device.isDevice()) {
+        void this.identity.signOut().catch((e: unknown) => console.error('sign-out', e));
+        return;
+      }
+      try {
+        await this.silentLogin();
+      } catch (e) {
+        // An e-mail account has no Google sign-in to renew: go on to the disconnect.
+        console.log('silentLogin', e);
+        await dismiss();
+      }
+      try {
+        await this.google.disconnect();
+      } catch (e) {
+        // Signing out matters more than forgetting the Google account.
+        console.log('disconnect', e);
+      }
+      await dismiss();
+      await this.identity.signOut().catch((e: unknown) => console.error('sign-out', e));
+    } finally {
+      await dismiss();
+    }
+  }
+
+  alertMsg(title: string, message: unknown): Promise<void> {
+    return this.feedback.info(title, message);
+  }
+}

@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { Screen } from '../../kit/screen';
+import { TERMS_OF_SERVICE } from './terms.content';
 
+/** The terms of service; opened also before sign-in, so it needs no seller. */
 @Component({
   selector: 'page-term-and-condition',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Term And Condition</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  templateUrl: './term-and-condition.page.html',
+  styleUrl: './term-and-condition.page.scss',
 })
-export class TermAndConditionPage extends Screen {}
+export class TermAndConditionPage extends Screen {
+  readonly sections = TERMS_OF_SERVICE;
+}

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCheckbox, IonIcon, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoGoogle } from 'ionicons/icons';
+import { Feedback } from '../../kit/feedback';
+import { injectNav } from '../../kit/nav';
+import { messageText } from '../../kit/text';
+import { Details } from '../../model/details';
+import { SignInFlows, failureMessage } from '../sign-in-flows';
+
+export interface SignInValues {
+  email?: string | null;
+  password?: string | null;
+}
+
+/** The sign-in screen's content: the terms gate, Google sign-in, e-mail sign-in and the way to registration. */
+@Component({
+  selector: 'app-google-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonButton, IonCheckbox, IonIcon, IonInput, IonItem, IonList, IonNote],
+  templateUrl: './google-login.component.html',
+  styleUrl: './google-login.component.scss',
+})
+export class GoogleLoginComponent {
+  private readonly nav = injectNav();
+  private readonly feedback = inject(Feedback);
+  private readonly flows = inject(SignInFlows);
+
+  /** "I agree to the terms of service."; both tick boxes show and set it. */
+  readonly checked = signal(false);
+  readonly submitted = signal(false);
+  readonly signin = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  details = new Details();
+
+  constructor() {
+    addIcons({ logoGoogle });
+  }
+
+  /** A tap on a tick row: toggle first, then open the terms when now ticked. */
+  tick(value: boolean): void {
+    this.checked.set(value);
+    this.Term();
+  }
+
+  Term(): void {
+    if (this.checked()) void this.nav.push('TermAndConditionPage');
+  }
+
+  TermBeforeLogin(): void {
+    void this.nav.push('TermAndConditionPage');
+  }
+
+  registration(): void {
+    void this.nav.push('CustomRegisterPage');
+  }
+
+  googleLogin(): Promise<void> {
+    return this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin();
+  }
+
+  async nativeGoogleLogin(): Promise<void> {
+    try {
+      await this.flows.nativeGoogle(this.details);
+    } catch (e) {
+      await this.myToast(e);
+    }
+  }
+
+  webGoogleLogin(): Promise<void> {
+    return this.flows.webGoogle();
+  }
+
+  /** The keyboard's go key in a field submits, like "Login". */
+  go(event: Event): void {
+    event.preventDefault();
+    void this.login(this.signin.getRawValue());
+  }
+
+  async login(values: SignInValues): Promise<void> {
+    this.submitted.set(true);
+    if (this.signin.invalid) return;
+    await this.logins(values);
+  }
+
+  async logins(values: SignInValues): Promise<void> {
+    const loading = await this.feedback.loading();
+    try {
+      await this.flows.emailSignIn(values.email ?? '', values.password ?? '');
+    } catch (e) {
+      const text = failureMessage(e);
+      if (text) void this.feedback.toast(text, 4000);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  myToast(value: unknown): Promise<void> {
+    return this.feedback.toast(messageText(value), 10000);
+  }
+
+  /** The field's message once a submit was tried, else empty. */
+  emailMessage(): string {
+    if (!this.submitted()) return '';
+    const c = this.signin.controls.email;
+    if (c.hasError('required')) return 'Email is required';
+    if (c.hasError('email')) return 'Please enter a valid email';
+    return '';
+  }
+
+  passwordMessage(): string {
+    if (!this.submitted()) return '';
+    return this.signin.controls.password.hasError('required') ? 'Password is required' : '';
+  }
+}

@@ -1,0 +1,136 @@
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { Identity, IdentityUser } from '../components/identity';
+import { Feedback, LoadingHandle } from '../kit/feedback';
+import type { ScreenNav, ScreenRef } from '../kit/nav';
+import { AuthState } from '../kit/session';
+import { messageText } from '../kit/text';
+import { Realtime } from '../services/realtime';
+import { FakeAuthState } from './auth';
+import { FakeDevice, FakeGoogleSignIn } from './fakes';
+import { DevicePort } from '../platform/device.port';
+import { GoogleSignInPort } from '../platform/google-sign-in.port';
+
+/**
+ * What the seller would see, in order: "loading:<text>", "dismiss", "toast:<text>:<ms>",
+ * "info:<title>:<message>".
+ */
+export class FakeFeedback {
+  readonly seen: string[] = [];
+
+  async loading(text = 'Please wait...'): Promise<LoadingHandle> {
+    this.seen.push(`loading:${text}`);
+    return { dismiss: async () => void this.seen.push('dismiss') };
+  }
+
+  async withLoading<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T> {
+    const l = await this.loading(text);
+    try {
+      return await request();
+    } finally {
+      await l.dismiss();
+    }
+  }
+
+  async toast(message: unknown, duration = 3000): Promise<void> {
+    this.seen.push(`toast:${messageText(message)}:${duration}`);
+  }
+
+  async info(title: string, message?: unknown): Promise<void> {
+    this.seen.push(`info:${title}:${messageText(message)}`);
+  }
+
+  toasts(): string[] {
+    return this.seen.filter((s) => s.startsWith('toast:'));
+  }
+}
+
+/** The identity service: each operation answers with `next` (a user or a failure to reject with). */
+export class FakeIdentity {
+  readonly calls: string[] = [];
+  user: IdentityUser = { uid: 'seller-new', email: 'new@velmora.test', displayName: 'Nisha Stores' };
+  failure: unknown = null;
+
+  private answer(call: string): Promise<IdentityUser> {
+    this.calls.push(call);
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.user);
+  }
+  signInWithEmail(email: string, password: string) {
+    return this.answer(`email:${email}:${password}`);
+  }
+  createAccount(email: string, password: string) {
+    return this.answer(`create:${email}:${password}`);
+  }
+  signInWithGoogleIdToken(idToken: string) {
+    return this.answer(`credential:${idToken}`);
+  }
+  signInWithGooglePopup() {
+    return this.answer('popup');
+  }
+  async signOut(): Promise<void> {
+    this.calls.push('signOut');
+    if (this.failure) throw this.failure;
+  }
+}
+
+/** An in-memory realtime database: reads replay the current value and every later merge. */
+export class FakeRealtime extends Realtime {
+  private readonly paths = new Map<string, BehaviorSubject<unknown>>();
+  readonly reads: string[] = [];
+  readonly writes: { path: string; values: Record<string, unknown> }[] = [];
+
+  at(path: string): BehaviorSubject<unknown> {
+    let s = this.paths.get(path);
+    if (!s) this.paths.set(path, (s = new BehaviorSubject<unknown>(null)));
+    return s;
+  }
+  object$<T>(path: string): Observable<T | null> {
+    this.reads.push(path);
+    return this.at(path).asObservable() as Observable<T | null>;
+  }
+  list$<T>(): Observable<T[]> {
+    return new BehaviorSubject<T[]>([]).asObservable();
+  }
+  async merge(path: string, values: Record<string, unknown>): Promise<void> {
+    this.writes.push({ path, values });
+    this.at(path).next({ ...((this.at(path).value as object) ?? {}), ...values });
+  }
+}
+
+/** Records what a screen does on its stack, by screen name: "push:X", "pop", "setRoot:X". */
+export function recordNav(nav: ScreenNav): string[] {
+  const did: string[] = [];
+  const name = (ref: ScreenRef) => (typeof ref === 'string' ? ref : ref.name);
+  nav.push = async (ref) => void did.push(`push:${name(ref)}`);
+  nav.setRoot = async (ref) => void did.push(`setRoot:${name(ref)}`);
+  nav.pop = async () => void did.push('pop');
+  nav.popToRoot = async () => void did.push('popToRoot');
+  return did;
+}
+
+/** Providers for a sign-in screen with every outside party faked. */
+export function signInFakes(opts: { device?: boolean } = {}) {
+  const fakes = {
+    auth: new FakeAuthState(),
+    feedback: new FakeFeedback(),
+    identity: new FakeIdentity(),
+    db: new FakeRealtime(),
+    google: new FakeGoogleSignIn(),
+    device: new FakeDevice(opts.device ?? false),
+  };
+  const providers: (Provider | EnvironmentProviders)[] = [
+    provideZonelessChangeDetection(),
+    { provide: AuthState, useValue: fakes.auth },
+    { provide: Feedback, useValue: fakes.feedback },
+    { provide: Identity, useValue: fakes.identity },
+    { provide: Realtime, useValue: fakes.db },
+    { provide: GoogleSignInPort, useValue: fakes.google },
+    { provide: DevicePort, useValue: fakes.device },
+  ];
+  return { ...fakes, providers };
+}
+
+/** Lets pending promise callbacks run. */
+export const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
