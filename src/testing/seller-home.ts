@@ -252,6 +252,8 @@ export function screenBed(
     ...services.map(([token, fake]) => ({ provide: token, useValue: fake.api })),
   ];
   TestBed.configureTestingModule({ providers });
+  // Screens log failed requests for the developer; keep the test output readable.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   auth.emit(READY_USER);
   const make = <T extends object>(type: Type<T>): { page: T; nav: NavCall[] } => {
     const page = TestBed.runInInjectionContext(() => new type());

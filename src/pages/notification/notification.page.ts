@@ -1,19 +1,65 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
+import { OrderService } from '../../services/order.service';
 
+export const RTO_CARD_MSG =
+  'You have undelivered ordered please contact support by raising a help desk ticket';
+
+/** The undelivered-orders card, checked again at every entry. */
 @Component({
   selector: 'page-notification',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Notification</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
 })
-export class NotificationPage extends Screen {}
+export class NotificationPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+
+  /** Text of the card; empty means no card. */
+  readonly msgRto = signal('');
+
+  protected override onEntry(): void {
+    this.checkRto();
+  }
+
+  checkRto(): void {
+    this.withSellerId((id) => {
+      this.feedback
+        .withLoading(() => this.orders.getRto(id))
+        .then(
+          (reply) => {
+            if (reply?.status !== 'SUCCESS') return;
+            const rows = Array.isArray(reply.data) ? reply.data : [];
+            this.msgRto.set(rows.length > 0 ? RTO_CARD_MSG : '');
+          },
+          (e) => console.log('undelivered orders', e),
+        );
+    });
+  }
+
+  undeliveredOrderList(): void {
+    void this.nav.push('OrderListPage');
+  }
+}

@@ -1,0 +1,385 @@
+import { HomePage, OFF_DEVICE_VERSION, RTO_MSG, UPDATE_MSG, chargesTables, chargesTitle } from './home.page';
+import { environment } from '../../environments/environment';
+import { KycService } from '../../services/kyc.service';
+import { LoginService } from '../../services/login.service';
+import { OrderService } from '../../services/order.service';
+import { Deferred, FakeDevice } from '../../testing/fakes';
+import { ScriptedService, screenBed, settle } from '../../testing/seller-home';
+
+const ORDER_METHODS = [
+  'getRto',
+  'getWeightDiscrepencyRTOBySeller',
+  'updateWeightDiscrepencyRTOPayment',
+  'getPickupLocation',
+] as const;
+
+function setUp(device = new FakeDevice()) {
+  const orders = new ScriptedService(ORDER_METHODS);
+  const login = new ScriptedService(['getAppVersion', 'updateLoginDetails']);
+  const kyc = new ScriptedService(['checkKycStatus']);
+  const bed = screenBed(
+    [
+      [OrderService, orders],
+      [LoginService, login],
+      [KycService, kyc],
+    ],
+    device,
+  );
+  const { page, nav } = bed.make(HomePage);
+  const enter = async () => {
+    page.ionViewWillEnter();
+    await settle();
+  };
+  return { ...bed, orders, login, kyc, page, nav, enter };
+}
+
+const version = (app_version: unknown, consent_message = 'Be fair to your buyers.') => ({
+  status: 'SUCCESS',
+  data: [{ app_version, consent_message }],
+});
+const report = (consent: unknown, adOn = 'no') => ({
+  status: 'SUCCESS',
+  adOn,
+  consentDetails: { data: [{ is_conduct_consent_accepted: consent }] },
+});
+const weightRow = { Awb_Number: 'AWB100', applied_weight: 0.5, charged_weight: 1, adjustmet_amount: 37 };
+const rtoRow = { Awb_Number: 'AWB200', Vorm_Rto_Chrg: 61.5 };
+
+describe('HomePage entry checks', () => {
+  it('sends three checks on the first show and two on each later entry', async () => {
+    const { orders, login, enter } = setUp();
+    await enter();
+    await enter();
+    const sent = [...orders.calls, ...login.calls].map((c) => c.method);
+    expect(sent.filter((m) => m === 'getRto')).toHaveLength(1);
+    expect(sent.filter((m) => m === 'getAppVersion')).toHaveLength(2);
+    expect(sent.filter((m) => m === 'getWeightDiscrepencyRTOBySeller')).toHaveLength(2);
+    expect(orders.argsOf('getRto')).toEqual([['seller-ready']]);
+  });
+
+  it.each([
+    ['one undelivered order', { status: 'SUCCESS', data: [{ channel_order_id: '1' }] }, true],
+    ['an empty list', { status: 'SUCCESS', data: [] }, false],
+    ['another status', { status: 'NO_DATA', data: 'none' }, false],
+    ['a failed request', new Error('offline'), false],
+  ])('undelivered orders, %s', async (_name, reply, alert) => {
+    const { orders, feedback, nav, enter } = setUp();
+    orders.reply('getRto', reply);
+    await enter();
+    const shown = feedback.shown.filter((s) => s.kind === 'undelivered');
+    expect(shown.map((s) => [s.title, s.message])).toEqual(alert ? [['Alert!', RTO_MSG]] : []);
+    if (alert) {
+      expect(shown[0].tapOutsideCloses).toBe(true);
+      shown[0].press();
+      expect(nav).toEqual([{ method: 'push', screen: 'HelpDeskPage', params: undefined }]);
+    }
+  });
+});
+
+describe('HomePage version check', () => {
+  type Row = [
+    where: string,
+    device: boolean,
+    installed: string | Error | null,
+    consent: unknown,
+    prompts: string[],
+    reported: string | null,
+  ];
+  it.each<Row>([
+    ['off a device, consent 0', false, null, 0, ['Consent Agreement'], OFF_DEVICE_VERSION],
+    ['off a device, consent "0"', false, null, '0', ['Consent Agreement'], OFF_DEVICE_VERSION],
+    ['off a device, consent ""', false, null, '', ['Consent Agreement'], OFF_DEVICE_VERSION],
+    ['off a device, consent 1', false, null, 1, [], OFF_DEVICE_VERSION],
+    ['device, equal version', true, '2.1.0', 1, [], '2.1.0'],
+    ['device, older version', true, '2.0.9', 1, ['Update Available'], '2.0.9'],
+    [
+      'device, newer version, consent 0',
+      true,
+      '2.2.0',
+      0,
+      ['Update Available', 'Consent Agreement'],
+      '2.2.0',
+    ],
+    ['device, unreadable version', true, new Error('no App plugin'), 0, [], null],
+  ])('%s', async (_name, onDevice, installed, consent, prompts, reported) => {
+    const { login, platform, feedback, enter } = setUp(new FakeDevice(onDevice));
+    platform.appVersion.result =
+      installed instanceof Error ? { reject: installed } : { version: installed ?? '' };
+    login.reply('getAppVersion', version('2.1.0'));
+    login.reply('updateLoginDetails', report(consent));
+    await enter();
+
+    expect(feedback.shown.filter((s) => s.kind === 'blocking').map((s) => s.title)).toEqual(prompts);
+    if (!onDevice) expect(platform.appVersion.calls).toBe(0);
+    const bodies = login.argsOf('updateLoginDetails').map((a) => a[0]);
+    if (reported === null) return expect(bodies).toEqual([]);
+    expect(bodies).toHaveLength(1);
+    expect(Object.entries(bodies[0] as object)).toEqual([
+      ['seller_id', 'seller-ready'],
+      ['app_version', reported],
+      ['login_source', 'mobileApp'],
+      ['Email_Address', 'ready@velmora.test'],
+      ['is_conduct_consent_accepted', 0],
+    ]);
+    const consentPrompt = feedback.shown.find((s) => s.title === 'Consent Agreement');
+    if (consentPrompt) expect(consentPrompt.message).toBe('Be fair to your buyers.');
+  });
+
+  it.each([
+    ['a version reply with another status', { status: 'ERROR', data: 'x' }],
+    ['a version reply with an empty list', { status: 'SUCCESS', data: [] }],
+    ['a failed version request', new Error('offline')],
+  ])('%s ends the check without a report', async (_name, reply) => {
+    const { login, feedback, enter } = setUp();
+    login.reply('getAppVersion', reply);
+    await enter();
+    expect(login.argsOf('updateLoginDetails')).toEqual([]);
+    expect(feedback.shown.filter((s) => s.kind === 'blocking')).toEqual([]);
+  });
+
+  it('takes adOn from a successful report only, and a report without consent details asks nothing', async () => {
+    const { login, feedback, page, enter } = setUp();
+    login.reply('getAppVersion', version('1'), version('1'), version('1'));
+    login.reply(
+      'updateLoginDetails',
+      { status: 'SUCCESS', adOn: 'yes' },
+      { status: 'ERROR', adOn: 'no' },
+      new Error(),
+    );
+    await enter();
+    expect(page.adOn()).toBe('yes');
+    // Promotions on, but the strip also needs the packing flag, which nothing sets.
+    expect(page.showStrip()).toBe(false);
+    await enter();
+    await enter();
+    expect(page.adOn()).toBe('yes');
+    expect(feedback.shown.filter((s) => s.kind === 'blocking')).toEqual([]);
+  });
+
+  it('"Agree" runs the check again with consent 1, and asks again while the backend answers 0', async () => {
+    const { login, feedback, enter } = setUp();
+    login.reply('getAppVersion', version('1'), version('1'));
+    login.reply('updateLoginDetails', report(0), report('0'));
+    await enter();
+    feedback.last()!.press();
+    await settle();
+    const sent = login
+      .argsOf('updateLoginDetails')
+      .map((a) => (a[0] as { is_conduct_consent_accepted: number }).is_conduct_consent_accepted);
+    expect(sent).toEqual([0, 1]);
+    expect(feedback.titles().filter((t) => t === 'Consent Agreement')).toHaveLength(2);
+  });
+
+  it('"Download" opens the store page and brings back the same prompt', async () => {
+    const { login, platform, feedback, enter } = setUp(new FakeDevice(true));
+    platform.appVersion.result = { version: '1.0.0' };
+    login.reply('getAppVersion', version('1.0.1'));
+    await enter();
+    const prompt = feedback.last()!;
+    expect([prompt.title, prompt.message, prompt.button]).toEqual([
+      'Update Available',
+      UPDATE_MSG,
+      'Download',
+    ]);
+    prompt.press();
+    prompt.press();
+    expect(platform.systemBrowser.calls).toEqual([
+      environment.settings.appLink,
+      environment.settings.appLink,
+    ]);
+    const prompts = feedback.shown.filter((s) => s.title === 'Update Available');
+    expect(prompts).toHaveLength(3);
+    expect(prompts.every((p) => p.message === UPDATE_MSG && p.tapOutsideCloses === false)).toBe(true);
+  });
+});
+
+describe('HomePage pending charges', () => {
+  it.each([
+    [1, 0, 'Charges for Excess Weight'],
+    [0, 2, 'Charges for RTO'],
+    [3, 1, 'Charges for Exc Weight & RTO'],
+    [0, 0, undefined],
+  ])('%i weight and %i return rows: %s', (w, r, title) => {
+    expect(chargesTitle(w, r)).toBe(title);
+  });
+
+  it('draws one table per row, weight rows first, values as received and escaped', () => {
+    const html = chargesTables(
+      [weightRow, { ...weightRow, Awb_Number: '<img src=x onerror=alert(1)>', adjustmet_amount: '12.50' }],
+      [rtoRow],
+    );
+    const tables = html.split('<br><br>');
+    expect(tables).toHaveLength(3);
+    const cells = (t: string) => [...t.matchAll(/<td>(.*?)<\/td>/g)].map((m) => m[1]);
+    expect(cells(tables[0])).toEqual(['WEIGHT_DISPUTE', 'AWB100', '0.5 KG', '1 KG', 'RS.37']);
+    expect(cells(tables[1])).toEqual([
+      'WEIGHT_DISPUTE',
+      '&lt;img src=x onerror=alert(1)&gt;',
+      '0.5 KG',
+      '1 KG',
+      'RS.12.50',
+    ]);
+    expect(cells(tables[2])).toEqual(['RTO_CHARGE', 'AWB200', 'RS.61.5']);
+    expect(tables[2]).toContain('<th>Excess Charge:</th>');
+    expect(html).not.toContain('<img');
+  });
+
+  it('"I Accept" posts both lists as received and thanks with the reply\'s data whatever its status', async () => {
+    const { orders, feedback, enter } = setUp();
+    const pair = [[weightRow], []];
+    orders.reply('getWeightDiscrepencyRTOBySeller', { status: 'SUCCESS', data: pair });
+    orders.reply('updateWeightDiscrepencyRTOPayment', { status: 'ERROR', data: 'Already settled' });
+    await enter();
+    const alert = feedback.shown.find((s) => s.kind === 'table')!;
+    expect([alert.title, alert.button, alert.tapOutsideCloses]).toEqual([
+      'Charges for Excess Weight',
+      'I Accept',
+      false,
+    ]);
+    alert.press();
+    alert.press();
+    await settle();
+    expect(orders.argsOf('updateWeightDiscrepencyRTOPayment')).toEqual([['seller-ready', pair]]);
+    expect(feedback.last()).toMatchObject({ kind: 'info', title: 'THNAK YOU', message: 'Already settled' });
+  });
+
+  it.each([
+    ['two empty lists', { status: 'SUCCESS', data: [[], []] }],
+    ['another status', { status: 'NO_DATA', data: 'nothing' }],
+    ['a failed request', new Error('offline')],
+  ])('%s: no alert', async (_name, reply) => {
+    const { orders, feedback, enter } = setUp();
+    orders.reply('getWeightDiscrepencyRTOBySeller', reply);
+    await enter();
+    expect(feedback.shown.filter((s) => s.kind === 'table')).toEqual([]);
+  });
+
+  it('a failed acceptance shows nothing, and the charges are asked for again at the next entry', async () => {
+    const { orders, feedback, enter } = setUp();
+    const pending = { status: 'SUCCESS', data: [[], [rtoRow]] };
+    orders.reply('getWeightDiscrepencyRTOBySeller', pending, pending);
+    orders.reply('updateWeightDiscrepencyRTOPayment', new Error('offline'));
+    await enter();
+    feedback.shown.find((s) => s.kind === 'table')!.press();
+    await settle();
+    expect(feedback.titles()).toEqual(['Charges for RTO']);
+    await enter();
+    expect(feedback.titles()).toEqual(['Charges for RTO', 'Charges for RTO']);
+  });
+
+  it('shows at most one pending-charges alert at a time, however often the seller enters', async () => {
+    const { orders, feedback, enter } = setUp();
+    const slowCheck = new Deferred<unknown>();
+    const slowAccept = new Deferred<unknown>();
+    const pending = { status: 'SUCCESS', data: [[weightRow], [rtoRow]] };
+    orders.reply('getWeightDiscrepencyRTOBySeller', slowCheck, pending);
+    orders.reply('updateWeightDiscrepencyRTOPayment', slowAccept);
+    const checks = () => orders.argsOf('getWeightDiscrepencyRTOBySeller').length;
+
+    await enter();
+    await enter(); // the check is still out
+    expect(checks()).toBe(1);
+    slowCheck.resolve(pending);
+    await settle();
+    await enter(); // its alert is open
+    expect(checks()).toBe(1);
+    const alert = feedback.shown.find((s) => s.kind === 'table')!;
+    alert.press();
+    await enter(); // its acceptance is out
+    expect(checks()).toBe(1);
+    slowAccept.resolve({ status: 'SUCCESS', data: 'Thank you' });
+    await settle();
+    await enter();
+    expect(checks()).toBe(2);
+    expect(feedback.shown.filter((s) => s.kind === 'table')).toHaveLength(2);
+  });
+});
+
+describe('HomePage tiles', () => {
+  it.each([
+    ['Shipping Calculator', 'ShippingCalculatorPage'],
+    ['Shipping Credits', 'ShippingCreditPage'],
+    ['Track By AWB', 'TrackPage'],
+    ['Wallet Statements', 'StatementPage'],
+    ['Remittance', 'RemittancePage'],
+    ['Helpdesk', 'HelpDeskPage'],
+  ])('"%s" opens %s', async (label, screen) => {
+    const { page, nav } = setUp();
+    page.tiles
+      .flat()
+      .find((t) => t.label === label)!
+      .run();
+    await settle();
+    expect(nav).toEqual([{ method: 'push', screen, params: undefined }]);
+  });
+
+  it('lays out nine tiles in three rows, in order', () => {
+    const { page } = setUp();
+    expect(page.tiles.map((r) => r.map((t) => t.label))).toEqual([
+      ['Create Order', 'Order List', 'Shipping Calculator'],
+      ['Shipping Credits', 'Track By AWB', 'Scan & Track'],
+      ['Wallet Statements', 'Remittance', 'Helpdesk'],
+    ]);
+  });
+
+  it.each([
+    ['a scanned code', { cancelled: false, text: 'AWB123' }, [{ awb_orderID: 'AWB123' }], []],
+    ['an empty code', { cancelled: false, text: '' }, [{ awb_orderID: undefined }], []],
+    ['a cancelled scan', { cancelled: true, text: '' }, [], []],
+    ['a scanner that cannot run', { reject: new Error('no camera') }, [], ['Error']],
+  ])('"Scan & Track" with %s', async (_name, result, pushes, alerts) => {
+    const { page, nav, platform, feedback } = setUp();
+    platform.barcodeScanner.result = result;
+    await page.barcodeScan();
+    expect(nav.map((c) => c.params)).toEqual(pushes);
+    expect(nav.every((c) => c.screen === 'TrackDetailsPage')).toBe(true);
+    expect(feedback.shown.map((s) => [s.kind, s.title])).toEqual(alerts.map((t) => ['info', t]));
+    if (alerts.length) expect(feedback.last()!.message).toBe('Please try to capture full barcode image');
+  });
+
+  it.each([
+    ['createOrder', 'simple', 'KYC Incomplete'],
+    ['orderList', 'info', 'Not Verified'],
+  ] as const)('%s shows its own alert kind and title when KYC is not verified', async (op, kind, title) => {
+    const { page, orders, kyc, feedback } = setUp();
+    orders.reply('getPickupLocation', {
+      status: 'SUCCESS',
+      data: [{ pickup_location: 'Main', is_pickup_active: 1 }],
+    });
+    kyc.reply('checkKycStatus', { status: 'NOT_VERIFIED', message: 'Documents under review' });
+    page[op]();
+    await settle();
+    expect(feedback.shown.map((s) => [s.kind, s.title, s.message])).toEqual([
+      [kind, title, 'Documents under review'],
+    ]);
+  });
+
+  it('a profile without an active pickup location: the alert closes on a tap outside, "OK" opens the profile', async () => {
+    const { page, orders, feedback, nav } = setUp();
+    orders.reply('getPickupLocation', { status: 'SUCCESS', data: [] });
+    page.orderList();
+    await settle();
+    const alert = feedback.last()!;
+    expect([alert.kind, alert.title, alert.tapOutsideCloses]).toEqual([
+      'profileIncomplete',
+      'Incomplete Profile!!',
+      true,
+    ]);
+    alert.press();
+    expect(nav).toEqual([{ method: 'push', screen: 'ProfileEditPage', params: undefined }]);
+  });
+
+  it('"Create Order" tapped twice opens the booking form once', async () => {
+    const { page, orders, kyc, nav } = setUp();
+    orders.reply('getPickupLocation', {
+      status: 'SUCCESS',
+      data: [{ pickup_location: 'Main', is_pickup_active: 1 }],
+    });
+    kyc.reply('checkKycStatus', { status: 'SUCCESS' });
+    page.createOrder();
+    page.createOrder();
+    await settle();
+    expect(orders.argsOf('getPickupLocation')).toHaveLength(1);
+    expect(nav.map((c) => c.screen)).toEqual(['OrderCreatePage']);
+  });
+});

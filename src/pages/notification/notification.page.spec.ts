@@ -1,0 +1,56 @@
+import { NotificationPage, RTO_CARD_MSG } from './notification.page';
+import { OrderService } from '../../services/order.service';
+import { Deferred } from '../../testing/fakes';
+import { ScriptedService, screenBed, settle } from '../../testing/seller-home';
+
+const rows = (n: number) => ({
+  status: 'SUCCESS',
+  data: Array.from({ length: n }, (_, i) => ({ channel_order_id: `${i}` })),
+});
+
+function setUp() {
+  const orders = new ScriptedService(['getRto']);
+  const bed = screenBed([[OrderService, orders]]);
+  const { page, nav } = bed.make(NotificationPage);
+  const enter = async () => {
+    page.ionViewWillEnter();
+    await settle();
+  };
+  return { ...bed, orders, page, nav, enter };
+}
+
+describe('NotificationPage', () => {
+  it('checks under the overlay at every entry, and the card follows the latest successful reply', async () => {
+    const { orders, feedback, page, enter } = setUp();
+    const slow = new Deferred<unknown>();
+    orders.reply('getRto', rows(0), slow, { status: 'ERROR', data: 'db' }, new Error('offline'), rows(0));
+
+    await enter();
+    expect(page.msgRto()).toBe('');
+
+    page.ionViewWillEnter();
+    await settle();
+    expect(feedback.overlaysOpen).toBe(1);
+    slow.resolve(rows(1));
+    await settle();
+    expect(feedback.overlaysOpen).toBe(0);
+    expect(page.msgRto()).toBe(RTO_CARD_MSG);
+
+    await enter(); // "ERROR": the card stays
+    await enter(); // failed request: the card stays
+    expect(page.msgRto()).toBe(RTO_CARD_MSG);
+    await enter(); // none any more: the card goes
+    expect(page.msgRto()).toBe('');
+
+    expect(orders.argsOf('getRto')).toEqual(Array(5).fill(['seller-ready']));
+    expect(feedback.overlayTexts).toEqual(Array(5).fill('Please wait...'));
+    expect(feedback.overlaysOpen).toBe(0);
+    expect(feedback.shown).toEqual([]);
+  });
+
+  it('the card opens the undelivered-orders list', () => {
+    const { page, nav } = setUp();
+    page.undeliveredOrderList();
+    expect(nav).toEqual([{ method: 'push', screen: 'OrderListPage', params: undefined }]);
+  });
+});
