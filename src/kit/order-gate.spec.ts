@@ -19,6 +19,7 @@ const active = (flag: unknown) => ({
 });
 
 function setUp(sellerId = 'seller-ready') {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const orders = new ScriptedService(['getPickupLocation']);
   const kyc = new ScriptedService(['checkKycStatus']);
   const session = { sellerId: async () => 'from-session' } as unknown as Session;

@@ -261,3 +261,17 @@ export function screenBed(
   };
   return { auth, feedback, platform, make };
 }
+
+/** The screen's view inside a stand-in modal element that records its dismissals. */
+export function inFakeModal<T>(type: new () => T) {
+  const fixture = TestBed.createComponent(type);
+  const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
+  const dismissals: number[] = [];
+  modal.dismiss = async () => dismissals.push(1) > 0;
+  modal.appendChild(fixture.nativeElement);
+  document.body.appendChild(modal);
+  fixture.detectChanges();
+  const nav = recordNav(fixture.componentInstance as object);
+  const tap = (selector: string) => (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+  return { fixture, dismissals, nav, tap, remove: () => modal.remove() };
+}

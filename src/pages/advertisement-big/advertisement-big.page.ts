@@ -1,19 +1,32 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { once } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import { closeOwnModal } from '../advertisement-small/advertisement-small.page';
 
+/** The big promotion over a dark layer; closing it hands over to the small one. */
 @Component({
   selector: 'page-advertisement-big',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Advertisement Big</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  // Styles the modal that holds it, so they cannot be scoped to the view.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonIcon],
+  templateUrl: './advertisement-big.page.html',
+  styleUrl: './advertisement-big.page.scss',
 })
-export class AdvertisementBigPage extends Screen {}
+export class AdvertisementBigPage extends Screen {
+  private readonly host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+
+  /** A second tap while closing would open a second small modal. */
+  readonly dismiss = once(async () => {
+    await closeOwnModal(this.host);
+    await this.nav.modal('AdvertisementSmallPage');
+  });
+}

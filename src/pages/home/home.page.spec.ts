@@ -383,3 +383,19 @@ describe('HomePage tiles', () => {
     expect(nav.map((c) => c.screen)).toEqual(['OrderCreatePage']);
   });
 });
+
+describe('HomePage promotions', () => {
+  it('builds nine slides in order, each opening its product page in the system browser', () => {
+    const { page, platform, nav } = setUp();
+    const { PACKING_SHOP_ADDRESS, PROMO_PRODUCT_IDS } = environment.settings;
+    expect(page.promoSlides).toHaveLength(9);
+    expect(page.promoSlides[8]).toEqual({
+      image: 'assets/icon/9.ico',
+      url: `${PACKING_SHOP_ADDRESS}/product-detail.php?p=${encodeURIComponent(PROMO_PRODUCT_IDS[8])}`,
+    });
+    page.openLink(page.promoSlides[0].url);
+    expect(platform.systemBrowser.calls).toEqual([page.promoSlides[0].url]);
+    page.openAdvertisementBig();
+    expect(nav).toEqual([{ method: 'modal', screen: 'AdvertisementBigPage', params: undefined }]);
+  });
+});
