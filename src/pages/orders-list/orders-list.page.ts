@@ -1,19 +1,275 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Documents } from '../../kit/documents';
+import { Feedback } from '../../kit/feedback';
+import { InFlight } from '../../kit/once';
+import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
 import { Screen } from '../../kit/screen';
+import type { SessionUser } from '../../kit/session';
+import type {
+  ApiReply,
+  CourierChoiceParams,
+  CourierOptionsReply,
+  OrderPageQuery,
+  OrderRecord,
+  OrdersPageReply,
+} from '../../model/replies';
+import { OrderService } from '../../services/order.service';
+import { OrderCardComponent } from './order-card.component';
 
+export const FETCHING = 'Please wait...Fetching your orders!!!';
+export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
+
+export type SearchType = 'bystatus' | 'byname' | 'bymobile' | 'all';
+
+export const SEARCH_TYPES: readonly (readonly [label: string, value: SearchType])[] = [
+  ['By status', 'bystatus'],
+  ['By name', 'byname'],
+  ['By mobile', 'bymobile'],
+  ['All', 'all'],
+];
+
+/** The query of a page: the key goes in the one filter of its type; "all" uses none. */
+export function pageQuery(sellerId: string, page_no: number, type: SearchType, key: string): OrderPageQuery {
+  return {
+    sellerId,
+    page_no,
+    billing_customer_name: type === 'byname' ? key : '',
+    billing_phone: type === 'bymobile' ? key : '',
+    status: type === 'bystatus' ? key : '',
+  };
+}
+
+/** A reply with nothing in it: no object, or an object without members. */
+function emptyReply(reply: unknown): boolean {
+  return !reply || typeof reply !== 'object' || Object.keys(reply).length === 0;
+}
+
+/** The seller's courier orders, a page at a time, with search and each order's actions. */
 @Component({
   selector: 'page-orders-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Orders List</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    OrderCardComponent,
+  ],
+  templateUrl: './orders-list.page.html',
+  styleUrl: './orders-list.page.scss',
 })
-export class OrdersListPage extends Screen {}
+export class OrdersListPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly documents = inject(Documents);
+  private readonly inFlight = new InFlight();
+
+  readonly searchTypes = SEARCH_TYPES;
+  /** Rows, the shown-flag, the scroller and the end text; further pages use the search as it stands. */
+  readonly paging = new Paging<OrderRecord>({
+    fetch: (page) =>
+      this.orders.getOrdersPageWiseService(
+        pageQuery(this.sellerId, page, this.searchType(), this.searchKey()),
+      ),
+    loadingText: FETCHING,
+    endText: ORDERS_END_TEXT,
+    feedback: this.feedback,
+  });
+  readonly rows = this.paging.rows;
+  readonly isDataFound = this.paging.found;
+  readonly pageScroll = this.paging.scrolling;
+  readonly orderFetchMessage = this.paging.endText;
+
+  readonly searchType = signal<SearchType>('byname');
+  readonly searchKey = signal('');
+  readonly searchInputType = signal<'text' | 'tel'>('text');
+  readonly searchInputDisabled = signal(false);
+  readonly orderStatusList = signal<{ status: string }[]>([]);
+  /** The storage permission's answer; nothing here depends on it. */
+  filePermissionGranted: boolean | null = null;
+
+  get page(): number {
+    return this.paging.page;
+  }
+
+  protected override onUser(user: SessionUser): void {
+    void this.firstPage(user.uid);
+  }
+
+  protected override onFirstShow(): void {
+    void this.filePermission();
+  }
+
+  private async firstPage(sellerId: string): Promise<void> {
+    const reply = await this.fetch(pageQuery(sellerId, this.paging.page, 'all', ''));
+    if (!reply) return;
+    if (reply.status === 'SUCCESS') {
+      this.paging.show(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
+      if (Array.isArray(reply.orderStatuses)) this.orderStatusList.set(reply.orderStatuses);
+    } else if (reply.status === 'NO_DATA') {
+      this.paging.hide();
+      this.alertMsg('INFO', reply.data);
+    } else {
+      this.failed(reply);
+    }
+  }
+
+  /** A page request under the overlay; undefined when no reply came. */
+  private async fetch(query: OrderPageQuery): Promise<OrdersPageReply | undefined> {
+    try {
+      return await this.feedback.withLoading(() => this.orders.getOrdersPageWiseService(query), FETCHING);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private failed(reply: ApiReply): void {
+    this.paging.hide();
+    this.alertMsg('ERROR', reply.data);
+    void this.nav.push('HomePage');
+  }
+
+  searchTypeChange(type: SearchType): void {
+    this.searchType.set(type);
+    this.searchKey.set('');
+    if (type === 'bymobile' || type === 'byname') {
+      this.searchInputType.set(type === 'bymobile' ? 'tel' : 'text');
+      this.searchInputDisabled.set(false);
+    } else {
+      this.searchInputDisabled.set(true);
+    }
+  }
+
+  /** "Filter". */
+  searchOrders(): void {
+    const type = this.searchType();
+    const key = this.searchKey();
+    if (key) void this.orderSearch(type, key);
+    else if (type === 'byname') this.myToast('Enter name for search order');
+    else if (type === 'bymobile') this.myToast('Enter mobile number for search order');
+    else if (type === 'all') void this.orderSearch('all', '');
+  }
+
+  /** A search from page 1, which also brings the scroller back. */
+  async orderSearch(type: SearchType, key: string): Promise<void> {
+    this.paging.reset();
+    const reply = await this.fetch(pageQuery(this.sellerId, 1, type, key));
+    if (!reply) return;
+    if (reply.status === 'SUCCESS')
+      this.paging.show(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
+    else if (reply.status === 'NO_DATA') this.paging.hide();
+    else this.failed(reply);
+  }
+
+  doInfinite(event: ScrollerEvent): Promise<void> {
+    return this.paging.loadMore(event);
+  }
+
+  /** "Ship Now": the courier options of the order, then the courier choice. */
+  async shipNow(channel_order_id: string, payment_method: string): Promise<void> {
+    let reply: CourierOptionsReply;
+    try {
+      reply = await this.feedback.withLoading(
+        () => this.orders.getServiceProviders(channel_order_id),
+        FINDING,
+      );
+    } catch {
+      return;
+    }
+    if (reply?.status === 'SUCCESS') {
+      const body: CourierChoiceParams = {
+        result_service_provider: reply,
+        sellerId: this.sellerId,
+        channel_order_id,
+        payment_method,
+      };
+      void this.nav.push('ServiceAvailabilityPage', { body });
+    } else {
+      this.alertMsg('ERROR', reply?.data);
+    }
+  }
+
+  /** "Cancel": no confirmation; one request per order while it is out. */
+  cancelOrder(channel_order_id: string): Promise<void> {
+    return this.inFlight
+      .run(`cancel:${channel_order_id}`, async () => {
+        let reply: ApiReply;
+        try {
+          reply = await this.orders.cancelOrderService(channel_order_id);
+        } catch {
+          return;
+        }
+        if (emptyReply(reply)) return;
+        this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
+      })
+      .then(() => undefined);
+  }
+
+  /** "OK" opens a fresh list after a cancel, otherwise the booking form. */
+  alertMsg(title: string, message: unknown, isCalcel = false): void {
+    void this.feedback.flagRouted(title, message, () => {
+      void this.nav.push(isCalcel ? 'OrdersListPage' : 'OrderCreatePage');
+    });
+  }
+
+  regularShare(url: unknown): void {
+    void this.documents.regularShare(url);
+  }
+
+  downloadLabel(url: unknown): void {
+    void this.documents.downloadLabel(url);
+  }
+
+  trackOrder(awb: string | undefined): void {
+    if (awb) void this.nav.push('TrackDetailsPage', { awb_orderID: awb });
+  }
+
+  goToCreateOrder(): void {
+    void this.nav.push('OrderCreatePage');
+  }
+
+  goToHome(): void {
+    void this.nav.push('HomePage');
+  }
+
+  pickUpLocation(): void {
+    void this.nav.push('PickupLocationListPage');
+  }
+
+  /** Only inside the device shell. */
+  async filePermission(): Promise<void> {
+    this.filePermissionGranted = await this.documents.filePermission({ deviceOnly: true });
+  }
+
+  myToast(message: string): void {
+    void this.feedback.toast(message, 8000);
+  }
+}

@@ -1,19 +1,119 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircle, pin } from 'ionicons/icons';
+import { Feedback } from '../../kit/feedback';
+import { showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import type { TraceEvent, TrackSummary, TrackTraceReply } from '../../model/records';
+import { TrackService } from '../../services/track.service';
 
+const present = (v: unknown) => v != null && String(v) !== '';
+/** Header lines also hide the backend's "null" text. */
+const headerShown = (v: unknown) => present(v) && String(v) !== 'null';
+
+/** One scan event as shown: each line only when it has a value. */
+export interface TimelineEntry {
+  location?: string;
+  time?: string;
+  lines: string[];
+}
+
+export function timelineEntry(e: TraceEvent): TimelineEntry {
+  return {
+    location: present(e?.location) ? String(e.location) : undefined,
+    time: present(e?.dateTime) ? showDate(e.dateTime, 'MMM d, y, h:mm:ss a') : undefined,
+    lines: [e?.status, e?.Scan, e?.Instructions].filter(present).map(String),
+  };
+}
+
+/** The summary card and scan timeline of one shipment. */
 @Component({
   selector: 'page-track-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Track Details</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+  templateUrl: './track-details.page.html',
+  styleUrl: './track-details.page.scss',
 })
-export class TrackDetailsPage extends Screen {}
+export class TrackDetailsPage extends Screen implements OnInit {
+  private readonly tracks = inject(TrackService);
+  private readonly feedback = inject(Feedback);
+
+  readonly awb_orderID = input<string>();
+  readonly trackTraceData = signal<TrackTraceReply | undefined>(undefined);
+
+  readonly summary = computed<TrackSummary | undefined>(() => {
+    const t = this.trackTraceData()?.trackData;
+    return t && typeof t === 'object' && present(t.awb_number) ? t : undefined;
+  });
+  /** The header lines of the card: label and value. */
+  readonly headerLines = computed<[string, string][]>(() => {
+    const s = this.summary();
+    if (!s) return [];
+    const lines: [string, unknown][] = [
+      ['AWB Number:', s.awb_number],
+      ['Service Provider:', this.trackTraceData()?.service_provider],
+      ['VELMORA ID:', s.channel_order_id],
+    ];
+    return lines.filter(([, v]) => headerShown(v)).map(([l, v]) => [l, String(v)]);
+  });
+  readonly timeline = computed<TimelineEntry[] | undefined>(() => {
+    const events = this.trackTraceData()?.traceData;
+    return Array.isArray(events) ? events.map(timelineEntry) : undefined;
+  });
+  readonly present = present;
+
+  constructor() {
+    super();
+    addIcons({ alertCircle, pin });
+  }
+
+  ngOnInit(): void {
+    // A scan that read nothing opens this screen without a number; the backend judges "null".
+    void this.getTrackDetails(String(this.awb_orderID() ?? null));
+  }
+
+  async getTrackDetails(awb: string): Promise<void> {
+    let reply: TrackTraceReply;
+    try {
+      reply = await this.feedback.withLoading(() => this.tracks.getTrackTrace(awb));
+    } catch {
+      return;
+    }
+    if (reply?.status === 'SUCCESS') this.trackTraceData.set(reply);
+    else this.alertMsg('ERROR', reply?.trackData);
+  }
+
+  /** "OK" makes a new home screen the root. */
+  alertMsg(title: string, message: unknown): void {
+    void this.feedback.homeRoot(this.nav, title, message);
+  }
+}

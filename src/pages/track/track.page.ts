@@ -1,19 +1,44 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { Screen } from '../../kit/screen';
 
+/** Tracking by a typed AWB number. */
 @Component({
   selector: 'page-track',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Track</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './track.page.html',
+  styleUrl: './track.page.scss',
 })
-export class TrackPage extends Screen {}
+export class TrackPage extends Screen {
+  /** The typed text, blanks included. */
+  readonly awb_no = signal('');
+
+  /** "Track": the details of the number as typed. */
+  track(): void {
+    const awb = this.awb_no();
+    if (awb) void this.nav.push('TrackDetailsPage', { awb_orderID: awb });
+  }
+}

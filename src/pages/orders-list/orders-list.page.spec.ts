@@ -1,0 +1,388 @@
+import { OrdersListPage, FETCHING, FINDING } from './orders-list.page';
+import { OrderService } from '../../services/order.service';
+import type { OrderRecord } from '../../model/replies';
+import { Deferred, FakeDevice, fakePlatform } from '../../testing/fakes';
+import { Scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+
+function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    channel_order_id: id,
+    order_date: '2026-03-05 09:07:00',
+    payment_method: 'COD',
+    sub_total: 100,
+    status: 'NEW',
+    order_item_name: 'Tea',
+    order_item_sku: 'Store1',
+    order_item_units: '3',
+    billing_customer_name: 'Meera',
+    billing_address: '12 Lane',
+    billing_city: 'Pune',
+    billing_state: 'Maharashtra',
+    billing_pincode: '411001',
+    billing_phone: '9822000000',
+    pickup_location: 'Store',
+    ...extra,
+  };
+}
+
+const page1 = (n = 2) => Array.from({ length: n }, (_, i) => order(`VLM${i + 1}`));
+const FIRST = {
+  status: 'SUCCESS',
+  data: page1(),
+  orderStatuses: [{ status: 'NEW' }, { status: 'CANCELLED' }],
+};
+const ALL = {
+  sellerId: 'seller-ready',
+  page_no: 1,
+  billing_customer_name: '',
+  billing_phone: '',
+  status: '',
+};
+
+async function list(first: unknown = FIRST, device = false) {
+  const orders = new Scripted().answer('getOrdersPageWiseService', first);
+  const platform = fakePlatform(new FakeDevice(device));
+  const built = buildScreen(() => new OrdersListPage(), {
+    services: [[OrderService, orders.as()]],
+    providers: platform.providers,
+  });
+  show(built.screen);
+  await settle();
+  return { ...built, page: built.screen, orders, platform };
+}
+
+const ids = (page: OrdersListPage) => page.rows().map((r) => r.channel_order_id);
+
+afterEach(() => vi.useRealTimers());
+
+describe('OrdersListPage first page', () => {
+  it('shows the first page and keeps its statuses for the status search', async () => {
+    const { page, orders, feedback } = await list();
+    expect(orders.callsOf('getOrdersPageWiseService')).toEqual([[ALL]]);
+    expect(feedback.seen).toEqual([`loading:${FETCHING}`, 'dismiss']);
+    expect([page.isDataFound(), ids(page), page.orderStatusList()]).toEqual([
+      true,
+      ['VLM1', 'VLM2'],
+      [{ status: 'NEW' }, { status: 'CANCELLED' }],
+    ]);
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['"NO_DATA"', { status: 'NO_DATA', data: 'No orders yet' }, ['flagRouted:INFO:No orders yet'], []],
+    [
+      'another status',
+      { status: 'ERROR', data: 'Server <busy>' },
+      ['flagRouted:ERROR:Server <busy>'],
+      ['push:HomePage'],
+    ],
+  ])('for %s shows the alert whose "OK" opens the booking form', async (_name, reply, alerts, before) => {
+    const { page, feedback, nav } = await list(reply);
+    expect(page.isDataFound()).toBe(false);
+    expect(feedback.seen.slice(2)).toEqual(alerts);
+    expect(nav.did).toEqual(before);
+    feedback.last?.press();
+    expect(nav.did).toEqual([...before, 'push:OrderCreatePage']);
+  });
+
+  it('dismisses the overlay and shows nothing when no reply comes', async () => {
+    const { page, feedback, nav } = await list(new Error('offline'));
+    expect(feedback.seen).toEqual([`loading:${FETCHING}`, 'dismiss']);
+    expect([page.isDataFound(), nav.did]).toEqual([false, []]);
+  });
+});
+
+describe('OrdersListPage search', () => {
+  it.each([
+    ['bymobile', 'tel', false],
+    ['byname', 'text', false],
+    ['bystatus', 'text', true],
+    ['all', 'text', true],
+  ] as const)(
+    'changing the type to %s clears the key and sets the field',
+    async (type, keyboard, disabled) => {
+      const { page } = await list();
+      page.searchKey.set('Meera');
+      page.searchTypeChange(type);
+      expect([page.searchKey(), page.searchInputType(), page.searchInputDisabled()]).toEqual([
+        '',
+        keyboard,
+        disabled,
+      ]);
+    },
+  );
+
+  it.each<[string, 'bystatus' | 'byname' | 'bymobile' | 'all', string, object | null, string[]]>([
+    ['a name holding "&"', 'byname', 'Ram & Sons', { billing_customer_name: 'Ram & Sons' }, []],
+    ['a mobile number', 'bymobile', '9822000000', { billing_phone: '9822000000' }, []],
+    ['a status', 'bystatus', 'CANCELLED', { status: 'CANCELLED' }, []],
+    ['"All" with nothing typed', 'all', '', {}, []],
+    ['"By name" with nothing typed', 'byname', '', null, ['toast:Enter name for search order:8000']],
+    [
+      '"By mobile" with nothing typed',
+      'bymobile',
+      '',
+      null,
+      ['toast:Enter mobile number for search order:8000'],
+    ],
+    ['"By status" with nothing chosen', 'bystatus', '', null, []],
+  ])('"Filter" with %s', async (_name, type, key, filter, toasts) => {
+    const { page, orders, feedback } = await list();
+    page.searchTypeChange(type);
+    page.searchKey.set(key);
+    page.searchOrders();
+    await settle();
+    const searches = orders.callsOf('getOrdersPageWiseService').slice(1);
+    expect(searches).toEqual(filter ? [[{ ...ALL, ...filter }]] : []);
+    expect(feedback.toasts()).toEqual(toasts);
+  });
+
+  it('replaces the rows on "SUCCESS", hides them silently on "NO_DATA", and keeps the statuses', async () => {
+    const { page, orders, feedback } = await list();
+    orders.answer('getOrdersPageWiseService', {
+      status: 'SUCCESS',
+      data: [order('VLM9')],
+      orderStatuses: [],
+    });
+    await page.orderSearch('byname', 'Meera');
+    expect([ids(page), page.orderStatusList().length]).toEqual([['VLM9'], 2]);
+    orders.answer('getOrdersPageWiseService', { status: 'NO_DATA', data: 'none' });
+    await page.orderSearch('byname', 'Nobody');
+    expect(page.isDataFound()).toBe(false);
+    expect(feedback.alerts).toEqual([]);
+  });
+
+  it('reports another status as on the first page', async () => {
+    const { page, orders, feedback, nav } = await list();
+    orders.answer('getOrdersPageWiseService', { status: 'ERROR', data: 'Search down' });
+    await page.orderSearch('bystatus', 'NEW');
+    expect([page.isDataFound(), feedback.seen.at(-1), nav.did]).toEqual([
+      false,
+      'flagRouted:ERROR:Search down',
+      ['push:HomePage'],
+    ]);
+  });
+});
+
+describe('OrdersListPage paging', () => {
+  it('waits 2000 ms, asks for the next page with the search as typed, appends it, and ends with the end text', async () => {
+    const { page, orders, feedback } = await list();
+    vi.useFakeTimers();
+    const completed: string[] = [];
+    const scroller = {
+      target: { complete: () => void completed.push(`complete after ${orders.calls.length} calls`) },
+    };
+    const page2 = new Deferred<unknown>();
+    orders.answer('getOrdersPageWiseService', page2, { status: 'NO_DATA', data: 'done' });
+    // Typed but not filtered: the further page carries it all the same.
+    page.searchKey.set('Meera');
+
+    const more = page.doInfinite(scroller);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(orders.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(orders.callsOf('getOrdersPageWiseService')[1]).toEqual([
+      { ...ALL, page_no: 2, billing_customer_name: 'Meera' },
+    ]);
+    expect(completed).toEqual(['complete after 2 calls']);
+    page2.resolve({ status: 'SUCCESS', data: [order('VLM3'), order('VLM4')] });
+    await more;
+    expect(ids(page)).toEqual(['VLM1', 'VLM2', 'VLM3', 'VLM4']);
+
+    const end = page.doInfinite(scroller);
+    await vi.advanceTimersByTimeAsync(2000);
+    await end;
+    expect(orders.callsOf('getOrdersPageWiseService')[2][0]).toMatchObject({ page_no: 3 });
+    expect([page.pageScroll(), page.orderFetchMessage(), ids(page).length]).toEqual([
+      false,
+      'Your all orders are successfully fetched',
+      4,
+    ]);
+    expect(feedback.seen.filter((s) => s.startsWith('loading:'))).toEqual(
+      Array(3).fill(`loading:${FETCHING}`),
+    );
+
+    // A search starts again from page 1 with the scroller back.
+    vi.useRealTimers();
+    orders.answer('getOrdersPageWiseService', { status: 'SUCCESS', data: [order('VLM1')] });
+    await page.orderSearch('all', '');
+    expect([page.page, page.pageScroll(), page.orderFetchMessage()]).toEqual([1, true, '']);
+  });
+});
+
+describe('OrdersListPage "Ship Now" and "Cancel"', () => {
+  it('hands the whole options reply to the courier choice', async () => {
+    const { page, orders, feedback, nav } = await list();
+    const options = { status: 'SUCCESS', data: [{ courier_company_id: 1, vendor_name: 'Swift' }] };
+    orders.answer('getServiceProviders', options);
+    await page.shipNow('VLM1', 'Prepaid');
+    expect(orders.callsOf('getServiceProviders')).toEqual([['VLM1']]);
+    expect(feedback.seen.slice(2)).toEqual([`loading:${FINDING}`, 'dismiss']);
+    expect(nav.did).toEqual(['push:ServiceAvailabilityPage']);
+    expect(nav.params[0]).toEqual({
+      body: {
+        result_service_provider: options,
+        sellerId: 'seller-ready',
+        channel_order_id: 'VLM1',
+        payment_method: 'Prepaid',
+      },
+    });
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'another status',
+      { status: 'ERROR', data: 'No courier serves 999999' },
+      ['flagRouted:ERROR:No courier serves 999999'],
+      ['push:OrderCreatePage'],
+    ],
+    ['no reply', new Error('offline'), [], []],
+  ])('"Ship Now" with %s', async (_name, reply, alerts, afterOk) => {
+    const { page, orders, feedback, nav } = await list();
+    orders.answer('getServiceProviders', reply);
+    await page.shipNow('VLM1', 'COD');
+    expect(feedback.seen.slice(4)).toEqual(alerts);
+    feedback.alerts.at(-1)?.press();
+    expect(nav.did).toEqual(afterOk);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      '"SUCCESS"',
+      { status: 'SUCCESS', data: 'Order VLM1 cancelled' },
+      ['flagRouted:CONFIRMATION:Order VLM1 cancelled'],
+    ],
+    ['another status', { status: 'FAILED', data: 'Already shipped' }, ['flagRouted:ERROR:Already shipped']],
+    ['an empty reply', {}, []],
+    ['a null reply', null, []],
+    ['no reply', new Error('offline'), []],
+  ])('"Cancel" with %s, and "OK" opens a fresh list', async (_name, reply, alerts) => {
+    const { page, orders, feedback, nav } = await list();
+    orders.answer('cancelOrderService', reply);
+    await page.cancelOrder('VLM1');
+    expect(orders.callsOf('cancelOrderService')).toEqual([['VLM1']]);
+    expect(feedback.seen.slice(2)).toEqual(alerts);
+    feedback.alerts.at(-1)?.press();
+    expect(nav.did).toEqual(alerts.length ? ['push:OrdersListPage'] : []);
+  });
+
+  it('sends one cancel per order while it is out', async () => {
+    const { page, orders } = await list();
+    const first = new Deferred<unknown>();
+    orders.answer(
+      'cancelOrderService',
+      first,
+      { status: 'SUCCESS', data: 'b' },
+      { status: 'SUCCESS', data: 'c' },
+    );
+    const a = page.cancelOrder('VLM1');
+    await page.cancelOrder('VLM1');
+    await page.cancelOrder('VLM2');
+    first.resolve({ status: 'SUCCESS', data: 'a' });
+    await a;
+    await page.cancelOrder('VLM1');
+    expect(orders.callsOf('cancelOrderService')).toEqual([['VLM1'], ['VLM2'], ['VLM1']]);
+  });
+});
+
+describe('OrdersListPage cards', () => {
+  const LABEL = 'https://labels.velmora.test/VLM1.pdf';
+  async function rendered(rows: OrderRecord[]) {
+    const orders = new Scripted().answer('getOrdersPageWiseService', { status: 'SUCCESS', data: rows });
+    const platform = fakePlatform();
+    const built = await renderScreen(
+      OrdersListPage,
+      {},
+      {
+        services: [[OrderService, orders.as()]],
+        providers: platform.providers,
+      },
+    );
+    await settle();
+    built.fixture.detectChanges();
+    const cards = () => [...built.root.querySelectorAll('order-card')];
+    const buttons = (card: Element) =>
+      [...card.querySelectorAll('ion-button')].map((b) => b.textContent?.trim());
+    const press = (card: Element, text: string) =>
+      (
+        [...card.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement
+      ).click();
+    return { ...built, platform, cards, buttons, press };
+  }
+
+  it.each<[string, Partial<OrderRecord>, string[]]>([
+    [
+      'every action allowed',
+      { shipNowFlag: 1, canBeCancelled: true, labelPinrtFlag: '1' as never, Awb_Number: 'AWB1' },
+      [
+        'View details',
+        'Ship Now',
+        'Cancel',
+        'Share Label',
+        'Print Label',
+        'Create New',
+        'Home',
+        'Track Order',
+      ],
+    ],
+    [
+      'none allowed',
+      { shipNowFlag: false, canBeCancelled: 0, labelPinrtFlag: false, Awb_Number: '' },
+      ['View details', 'Create New', 'Home'],
+    ],
+  ])('shows the buttons for %s', async (_name, flags, shown) => {
+    const { cards, buttons } = await rendered([order('VLM1', flags)]);
+    expect(buttons(cards()[0])).toEqual(shown);
+  });
+
+  it('shows the order as received, with its date and amount formats, and wires its buttons', async () => {
+    const { cards, press, nav, platform } = await rendered([
+      order('VLM1', {
+        Awb_Number: 'AWB1',
+        labelPinrtFlag: true,
+        new_label_pdf_url: LABEL,
+        sub_total: '1499.50',
+        status: 'READY <b>',
+      }),
+    ]);
+    const rows = [...cards()[0].querySelectorAll('ion-row')].map((r) =>
+      [...r.querySelectorAll('ion-col')].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()),
+    );
+    expect(rows).toEqual([
+      ['Order Date:', '05 Mar 2026'],
+      ['Order ID:', 'VLM1'],
+      ['Product Details :', 'Tea,SKU: Store1,Unit: 3'],
+      ['Payment: COD', 'Rs. 1499.50'],
+      ['Delivery Details:', 'Meera 12 Lane, Pune, Maharashtra, 411001, M: 9822000000'],
+      ['Pickup Location Name:', 'Store View details'],
+      ['Order Status:', 'READY <b>'],
+    ]);
+    press(cards()[0], 'Track Order');
+    press(cards()[0], 'View details');
+    press(cards()[0], 'Create New');
+    press(cards()[0], 'Home');
+    press(cards()[0], 'Share Label');
+    await settle();
+    expect(nav.did).toEqual([
+      'push:TrackDetailsPage',
+      'push:PickupLocationListPage',
+      'push:OrderCreatePage',
+      'push:HomePage',
+    ]);
+    expect(nav.params[0]).toEqual({ awb_orderID: 'AWB1' });
+    expect(platform.share.calls).toEqual([{ message: 'Print Label PDF', url: LABEL }]);
+  });
+});
+
+describe('OrdersListPage storage permission', () => {
+  it.each([
+    [true, 1, 1],
+    [false, 0, 0],
+  ])('on a device %s: checked %i, asked %i', async (device, checks, requests) => {
+    const { platform } = await list(FIRST, device);
+    await settle();
+    expect([platform.storagePermission.checks, platform.storagePermission.requests]).toEqual([
+      checks,
+      requests,
+    ]);
+  });
+});
