@@ -1,0 +1,160 @@
+// What every browser test shares: the seed accounts, a fixture that puts the stand-in back to its
+// seed before each test, sign-in before the app starts, the stand-in's fault switches, and direct
+// access to the stand-in and the local database for checks. The servers run under scripts/e2e.mjs.
+import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ORIGIN = 'http://127.0.0.1:8100';
+export const API = `${ORIGIN}/api`;
+export const AUTH_EMULATOR = 'http://127.0.0.1:9099';
+export const DATABASE = 'http://127.0.0.1:9000';
+
+export interface Account {
+  key: 'ready' | 'new' | 'pending' | 'nokyc';
+  uid: string;
+  email: string;
+  password: string;
+  displayName: string;
+}
+
+const accounts: Account[] = JSON.parse(readFileSync(join(__dirname, '../standin/accounts.json'), 'utf8'));
+const byKey = (key: Account['key']): Account => accounts.find((a) => a.key === key)!;
+
+/** Active pickup location, KYC verified, orders in every state, three undelivered orders. */
+export const READY = byKey('ready');
+/** Nothing on record: no profile, no pickup location, KYC "NOT_FOUND". */
+export const NEW = byKey('new');
+/** Active pickup location, KYC "NOT_VERIFIED", conduct consent 0. */
+export const KYC_PENDING = byKey('pending');
+/** Active pickup location, KYC "NOT_FOUND". */
+export const KYC_NONE = byKey('nokyc');
+export const ACCOUNTS = [READY, NEW, KYC_PENDING, KYC_NONE];
+
+export interface Fault {
+  /** Exact path on the stand-in, e.g. "/api/payment/fetchCurrentbalance" (a trailing "/" is ignored). */
+  path: string;
+  method?: string;
+  /** Wait this long before answering (or before the other effects). */
+  delayMs?: number;
+  /** Answer with this HTTP status (with `body`, or a small JSON error body). */
+  status?: number;
+  /** Answer with this JSON instead of the route's own reply (status 200 unless `status` is given). */
+  body?: unknown;
+  /** Answer 200 with a body that is not JSON. */
+  garble?: boolean;
+  /** Destroy the connection without a reply. */
+  drop?: boolean;
+  /** Affect only the next n matching requests. */
+  times?: number;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${ORIGIN}/__standin${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** Puts backend data, seed accounts and user records back to the seed, and clears every fault. */
+export async function resetStandin(): Promise<void> {
+  await control('POST', '/reset');
+}
+
+/** Sets fault switches; a switch for the same path and method replaces the earlier one. */
+export async function setFault(...faults: Fault[]): Promise<void> {
+  await control('POST', '/faults', faults);
+}
+
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', '/faults');
+}
+
+/** A request that reached a backend route: method, path, raw query text, parsed query, body. */
+export interface ReceivedRequest {
+  at: string;
+  method: string;
+  path: string;
+  search: string;
+  query: [string, string][];
+  contentType: string | null;
+  body: unknown;
+  uid: string;
+}
+
+/** The backend requests received since the last reset, oldest first; optionally of one path. */
+export async function receivedRequests(path?: string): Promise<ReceivedRequest[]> {
+  return (await control(
+    'GET',
+    `/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+  )) as ReceivedRequest[];
+}
+
+/** The stand-in's whole in-memory data (sellers by user id, payments, requests). */
+export async function standinState(): Promise<{ sellers: Record<string, Record<string, unknown>> }> {
+  return (await control('GET', '/state')) as { sellers: Record<string, Record<string, unknown>> };
+}
+
+/** The value at a path of the local realtime database (null when absent), e.g. "/users/seller-new". */
+export async function databaseValue(path: string): Promise<unknown> {
+  const res = await fetch(`${DATABASE}/__db/value?path=${encodeURIComponent(path)}`);
+  return res.json();
+}
+
+/** An ID token of the Auth emulator for an account, for calling the stand-in directly. */
+export async function idToken(account: Pick<Account, 'email' | 'password'>): Promise<string> {
+  const res = await fetch(
+    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: account.email, password: account.password, returnSecureToken: true }),
+    },
+  );
+  const body = (await res.json()) as { idToken?: string };
+  if (!body.idToken) throw new Error(`no token for ${account.email}: ${JSON.stringify(body)}`);
+  return body.idToken;
+}
+
+/**
+ * Opens the app, signs in through the local build's hook and reloads, so the app starts with the
+ * account already signed in (as after a restart).
+ */
+export async function signInBeforeStart(
+  page: Page,
+  account: Pick<Account, 'email' | 'password'>,
+): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
+  await page.evaluate(
+    ([email, password]) =>
+      (
+        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
+      ).__velmora.signIn(email, password),
+    [account.email, account.password],
+  );
+  await page.reload();
+}
+
+/** Signs the current user out through the local build's hook. */
+export async function signOutNow(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __velmora: { signOut(): Promise<void> } }).__velmora.signOut(),
+  );
+}
+
+/** Every test starts from the seed with no fault switch set. */
+export const test = base.extend<{ standin: void }>({
+  standin: [
+    async ({}, use) => {
+      await resetStandin();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
