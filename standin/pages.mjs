@@ -179,7 +179,13 @@ const INFO_PAGES = {
 export function servePage(req, res, url, state) {
   const p = url.pathname;
   if (req.method === 'GET' && p.startsWith('/pincode/')) {
-    pincode(res, decodeURIComponent(p.slice('/pincode/'.length)));
+    let code;
+    try {
+      code = decodeURIComponent(p.slice('/pincode/'.length));
+    } catch {
+      code = '';
+    }
+    pincode(res, code);
     return true;
   }
   if (req.method === 'GET' && p === '/geocode/json') {
