@@ -1,19 +1,158 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { amountOf } from '../../kit/amount';
+import { Feedback } from '../../kit/feedback';
+import { RS } from '../../kit/format';
+import { PaymentWatch, walletResultPages } from '../../kit/payment-watch';
 import { Screen } from '../../kit/screen';
+import { joinA } from '../../kit/validation';
+import type { TextOrNumber } from '../../model/replies';
+import { KeyValuePort } from '../../platform/key-value.port';
+import { OrderService } from '../../services/order.service';
 
+/** The device storage key of the payer record. */
+export const PAYER_KEY = 'userInfo';
+
+/** The payer last entered on the device, with the seller who entered it. */
+export interface PayerRecord {
+  mobile: string;
+  fname: string;
+  lname: string;
+  /** Owner of the record: only that seller is offered its name and number. */
+  sellerId?: string;
+}
+
+export interface WalletPurchaseRequest {
+  sellerId: string;
+  amount: number | undefined;
+  email: string;
+  phone: string;
+  firstname: string;
+  lastname: string;
+}
+
+/** The prepaid shipping wallet: its balance, and buying credit through the payment page. */
 @Component({
   selector: 'page-shipping-credit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Shipping Credit</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './shipping-credit.page.html',
+  styleUrl: './shipping-credit.page.scss',
 })
-export class ShippingCreditPage extends Screen {}
+export class ShippingCreditPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly storage = inject(KeyValuePort);
+  private readonly payment = inject(PaymentWatch);
+
+  readonly rs = RS;
+  readonly shippingCredit = signal<TextOrNumber | null | undefined>(0);
+  credit_amount: number | undefined;
+  userInfo: PayerRecord | undefined;
+
+  protected override onFirstShow(): void {
+    this.withSellerId(() => void this.getShippingCredit());
+    this.storage.get<PayerRecord>({ key: PAYER_KEY }).then(
+      ({ value }) => {
+        // A purchase made before the read completed has the newer record.
+        if (!this.userInfo && value && typeof value === 'object') this.userInfo = value;
+      },
+      () => undefined,
+    );
+  }
+
+  setAmount(value: unknown): void {
+    this.credit_amount = amountOf(value);
+  }
+
+  async getShippingCredit(): Promise<void> {
+    let reply;
+    try {
+      reply = await this.feedback.withLoading(() => this.orders.getShippingCredit(this.sellerId));
+    } catch {
+      // As the root of its stack the screen stays.
+      this.nav.pop().catch(() => undefined);
+      this.feedback.messageBox('Technical issue, please try again.');
+      return;
+    }
+    this.shippingCredit.set(reply?.status === 'SUCCESS' ? (reply.data as TextOrNumber | undefined) : 0);
+  }
+
+  /** "Buy Shipping Credit". */
+  addShippingCredit(): void {
+    const amount = this.credit_amount;
+    if (amount === undefined || amount < 50) {
+      void this.alertMsg('ERROR', 'Minimum Recharge amount is Rs 50/-');
+      return;
+    }
+    // Another seller's payer on this device is not offered.
+    const payer = this.userInfo && this.userInfo.sellerId === this.sellerId ? this.userInfo : undefined;
+    void this.feedback.input(
+      'Name & Mobile',
+      [
+        { name: 'fname', type: 'text', placeholder: 'First Name', value: payer?.fname ?? '' },
+        { name: 'lname', type: 'text', placeholder: 'Last Name', value: payer?.lname ?? '' },
+        { name: 'mobile', type: 'number', placeholder: 'Enter Mobile Number', value: payer?.mobile ?? '' },
+      ],
+      (v) => void this.initiatePurchase(v['fname'], v['lname'], String(v['mobile'])),
+    );
+  }
+
+  async initiatePurchase(fname: string, lname: string, mobile: string): Promise<void> {
+    this.userInfo = { mobile, fname, lname, sellerId: this.sellerId };
+    this.storage.set({ key: PAYER_KEY, value: this.userInfo }).catch(() => undefined);
+    const body: WalletPurchaseRequest = {
+      sellerId: this.sellerId,
+      amount: this.credit_amount,
+      email: this.sellerEmail,
+      phone: mobile,
+      firstname: fname,
+      lastname: lname,
+    };
+    let reply;
+    try {
+      reply = await this.feedback.withLoading(() => this.orders.purchaseWalletCredit(body));
+    } catch {
+      return;
+    }
+    if (reply?.status === 'validationError') await this.alertMsg('ERROR', joinA(reply.data));
+    else if (reply?.status === 'ERROR') await this.alertMsg('ERROR', reply.data);
+    else await this.onlinePayment(reply?.data);
+  }
+
+  /** Shows the payment page until a result page loads; the seller closing it first ends quietly. */
+  async onlinePayment(address: unknown): Promise<void> {
+    const page = await this.payment.watch(address, walletResultPages(), {
+      target: '_blank',
+      options: 'location=no',
+    });
+    if (!page) return;
+    // The alert goes up first so that the balance load's overlay covers it until the reply.
+    if (page.alert) await this.alertMsg(page.alert.title, page.alert.message);
+    await this.getShippingCredit();
+  }
+
+  alertMsg(title: string, message: unknown): Promise<void> {
+    return this.feedback.info(title, message, { okIsCancel: true });
+  }
+}
