@@ -1,0 +1,94 @@
+// What the courier order tests share: opening the app as a seller, answering the home screen's
+// alerts, the visible screen, alerts, toasts and the home tab's stack.
+import type { Locator, Page } from '@playwright/test';
+import { type Account, expect, signInBeforeStart } from './fixtures';
+
+/** Alerts on screen, the latest (topmost) last. */
+export const alerts = (page: Page): Locator => page.locator('ion-alert');
+
+/** The alert whose text holds `text`. */
+export const alertWith = (page: Page, text: string | RegExp): Locator =>
+  alerts(page).filter({ hasText: text });
+
+/** Presses a button of the alert that holds `text` and waits until it has gone. */
+export async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const alert = alertWith(page, text);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The toast that holds `text`. */
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('ion-toast').filter({ hasText: text });
+
+/** The visible screen of the home tab (pages beneath it are hidden by the stack). */
+export const screen = (page: Page): Locator =>
+  page.locator('ion-tab[tab="home"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** Number of screens on the home tab's stack. */
+export function homeStackLength(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    document.querySelector<HTMLIonNavElement>('ion-tab[tab="home"] ion-nav')!.getLength(),
+  );
+}
+
+/** Waits until the screen titled `title` is the visible one. */
+export async function onScreen(page: Page, title: string): Promise<Locator> {
+  const s = screen(page);
+  await expect(s.locator('ion-title')).toHaveText(title);
+  return s;
+}
+
+/**
+ * The ready seller's first home screen: the undelivered-orders alert and the pending-charges alert
+ * arrive in either order; each is answered, topmost first ("Cancel", then "I Accept" and its "OK").
+ */
+export async function answerReadyHomeAlerts(page: Page): Promise<void> {
+  const undelivered = alertWith(page, 'You have undelivered');
+  const charges = alerts(page).filter({ has: page.getByRole('button', { name: 'I Accept' }) });
+  await expect(undelivered).toBeVisible();
+  await expect(charges).toBeVisible();
+  const order = await alerts(page).evaluateAll((els) =>
+    els.map((e) => (e.textContent?.includes('You have undelivered') ? 'undelivered' : 'other')),
+  );
+  for (const which of order.reverse()) {
+    if (which === 'undelivered') {
+      await answer(page, 'You have undelivered', 'Cancel');
+    } else {
+      await charges.getByRole('button', { name: 'I Accept' }).click();
+      await expect(charges).toHaveCount(0);
+      await answer(page, 'THNAK YOU', 'OK');
+    }
+  }
+  await expect(alerts(page)).toHaveCount(0);
+}
+
+/** Opens the app signed in and waits for the home screen's tiles. */
+export async function openHome(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
+  await signInBeforeStart(page, account);
+  await expect(page.getByRole('button', { name: 'Create Order' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the app as the ready seller, answers the home alerts and taps a home tile. */
+export async function fromReadyHome(page: Page, account: Pick<Account, 'email' | 'password'>, tile: string) {
+  await openHome(page, account);
+  await answerReadyHomeAlerts(page);
+  await page.getByRole('button', { name: tile }).click();
+}
+
+/** Picks `option` of an ion-select through its action sheet or popover. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const overlay = page.locator('ion-action-sheet, ion-popover').last();
+  await overlay.getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-action-sheet, ion-popover')).toHaveCount(0);
+}
+
+/** The order cards of the visible screen. */
+export const cards = (page: Page): Locator => screen(page).locator('order-card');
+
+/** The card of one order, found by its order id. */
+export const card = (page: Page, channelOrderId: string): Locator =>
+  cards(page).filter({
+    has: page.locator('.order-id', { hasText: new RegExp(`^\\s*${channelOrderId}\\s*$`) }),
+  });
