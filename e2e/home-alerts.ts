@@ -1,0 +1,71 @@
+// Helpers for the home tab's browser tests: the stacked alerts of the entry checks, the tiles,
+// the tabs and the Shipping menu rows.
+import type { Locator, Page } from '@playwright/test';
+import { expect, receivedRequests } from './fixtures';
+
+/** The open alert with this title (the toolkit keeps the title in the alert's own markup). */
+export function alertTitled(page: Page, title: string): Locator {
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: new RegExp(`^${escape(title)}$`) }) });
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The alert on top of the stack. */
+export function topAlert(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+/** Presses a button of the alert with this title, which must be on top. */
+export async function answer(page: Page, title: string, button: string): Promise<void> {
+  const alert = alertTitled(page, title);
+  await expect(topAlert(page).locator('.alert-title')).toHaveText(title);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/**
+ * Waits until every alert of `answers` is open (they stack in the order their replies come),
+ * then answers them from the top down.
+ */
+export async function answerStack(page: Page, answers: Record<string, string>): Promise<void> {
+  for (const title of Object.keys(answers)) await expect(alertTitled(page, title)).toHaveCount(1);
+  for (let left = Object.keys(answers).length; left > 0; left--) {
+    const title = (await topAlert(page).locator('.alert-title').textContent())?.trim() ?? '';
+    if (!(title in answers)) throw new Error(`unexpected alert on top: ${title}`);
+    await answer(page, title, answers[title]);
+  }
+}
+
+/** Closes the top alert by a tap on its backdrop. */
+export async function tapOutside(page: Page): Promise<void> {
+  await topAlert(page)
+    .locator('ion-backdrop')
+    .click({ position: { x: 8, y: 8 } });
+}
+
+export function tile(page: Page, label: string): Locator {
+  return page.locator('page-home').getByRole('button', { name: label, exact: true });
+}
+
+export async function selectTab(
+  page: Page,
+  tab: 'home' | 'shipping' | 'profile' | 'notifications',
+): Promise<void> {
+  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+}
+
+export function menuRow(page: Page, label: string): Locator {
+  return page
+    .locator('page-shipping-section ion-item')
+    .filter({ has: page.locator('h2', { hasText: label }) });
+}
+
+/** Waits until the backend has received `count` requests on `path`, and returns them. */
+export async function requestsOn(path: string, count: number) {
+  await expect.poll(async () => (await receivedRequests(path)).length).toBeGreaterThanOrEqual(count);
+  return receivedRequests(path);
+}
