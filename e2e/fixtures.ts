@@ -41,6 +41,8 @@ export interface Fault {
   status?: number;
   /** Answer with this JSON instead of the route's own reply (status 200 unless `status` is given). */
   body?: unknown;
+  /** Answer with exactly this text (status 200 unless `status` is given); "" is an empty body. */
+  raw?: string;
   /** Answer 200 with a body that is not JSON. */
   garble?: boolean;
   /** Destroy the connection without a reply. */
@@ -82,7 +84,10 @@ export interface ReceivedRequest {
   query: [string, string][];
   contentType: string | null;
   body: unknown;
-  uid: string;
+  /** The token's user; null when a fault switch answered a request without a valid token. */
+  uid: string | null;
+  /** Set when a fault switch answered the request instead of the route. */
+  fault?: 'drop' | 'garble' | 'raw' | 'body' | 'status';
 }
 
 /** The backend requests received since the last reset, oldest first; optionally of one path. */

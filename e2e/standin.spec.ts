@@ -66,4 +66,8 @@ test('each fault switch changes only the next matching requests', async () => {
     fetch(url, { headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(300) }),
   ).rejects.toThrow();
   expect((await get(url, token)).status).toBe(200);
+  // Switched requests still count as received.
+  const seen = await receivedRequests('/api/payment/fetchCurrentbalance');
+  // (The delayed one is remembered only when its delay is over.)
+  expect(seen.slice(0, 5).map((r) => r.fault ?? null)).toEqual(['status', null, 'garble', 'drop', 'body']);
 });

@@ -27,14 +27,11 @@ function fresh() {
   return existsSync(index) && statSync(index).mtimeMs > newest(join(ROOT, 'src'));
 }
 
+const running = { playwright: null };
+stopOnSignals(() => running.playwright?.kill('SIGINT'));
 const servers = await startServers({ app: APP, logDir, beforeStart: build }).catch((e) => {
   console.error(`e2e: ${e.message}\n(server logs: ${logDir})`);
   process.exit(1);
-});
-const running = { playwright: null };
-stopOnSignals(() => {
-  running.playwright?.kill('SIGINT');
-  return servers.stop();
 });
 
 function build() {

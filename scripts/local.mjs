@@ -18,11 +18,11 @@ function build() {
   if (r.status !== 0) throw new Error(`the local build failed (exit ${r.status})`);
 }
 
-const servers = await startServers({ app: APP, beforeStart: build, lockWaitMs: 0 }).catch((e) => {
+stopOnSignals();
+await startServers({ app: APP, beforeStart: build, lockWaitMs: 0 }).catch((e) => {
   console.error(e.message);
   process.exit(1);
 });
-stopOnSignals(servers.stop);
 
 const width = Math.max(...ACCOUNTS.map((a) => a.email.length));
 console.log(`

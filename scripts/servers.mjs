@@ -1,7 +1,7 @@
 // Starts and stops the local servers: the Auth emulator, the realtime database and the stand-in.
 // Used by scripts/e2e.mjs (browser tests) and scripts/local.mjs (npm start).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { AUTH_URL, DATABASE_URL, HOST, ORIGIN, PORTS, PROJECT_ID } from './ports
 const ROOT = new URL('..', import.meta.url).pathname;
 // The ports are fixed by the local build, so one machine runs one set of servers at a time.
 const LOCK = join(tmpdir(), 'velmora-local-servers.lock');
+const QUEUE = join(tmpdir(), 'velmora-local-servers.queue');
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 function alive(pid) {
@@ -33,36 +34,56 @@ function writeLock(groups) {
   writeFileSync(join(LOCK, 'owner.json'), JSON.stringify({ pid: process.pid, groups }));
 }
 
-/** Waits for the machine-wide lock; a lock left by a killed run is taken over and its servers ended. */
+/** Takes the lock when it is free; a lock left by a killed run is taken over and its servers ended. */
+async function tryLock() {
+  try {
+    mkdirSync(LOCK);
+    writeLock([]);
+    return true;
+  } catch (e) {
+    if (e.code !== 'EEXIST') throw e;
+  }
+  const owner = readLock();
+  if (owner && !alive(owner.pid)) {
+    for (const g of owner.groups ?? []) killGroup(g, 'SIGKILL');
+    rmSync(LOCK, { recursive: true, force: true });
+    return tryLock();
+  }
+  if (!owner) {
+    // Another run is between mkdir and its first write; give it a moment.
+    await sleep(200);
+    if (!readLock()) rmSync(LOCK, { recursive: true, force: true });
+  }
+  return false;
+}
+
+const ticketPid = (name) => Number(name.split('-')[1]);
+
+/** Waits for the machine-wide lock, first come first served among the runs still alive. */
 async function acquireLock(waitMs) {
   const until = Date.now() + waitMs;
-  let told = false;
-  for (;;) {
-    try {
-      mkdirSync(LOCK);
-      writeLock([]);
-      return;
-    } catch (e) {
-      if (e.code !== 'EEXIST') throw e;
+  mkdirSync(QUEUE, { recursive: true });
+  const ticket = `${String(Date.now()).padStart(15, '0')}-${process.pid}`;
+  writeFileSync(join(QUEUE, ticket), '');
+  const leave = () => rmSync(join(QUEUE, ticket), { force: true });
+  process.once('exit', leave);
+  let told;
+  try {
+    for (;;) {
+      const queue = readdirSync(QUEUE)
+        .sort()
+        .filter((t) => alive(ticketPid(t)) || (rmSync(join(QUEUE, t), { force: true }), false));
+      if (queue[0] === ticket && (await tryLock())) return;
+      const who = readLock()?.pid ?? ticketPid(queue[0]);
+      if (Date.now() > until) throw new Error(`the local servers are in use by process ${who}`);
+      if (told !== who) {
+        console.log(`waiting for another run (process ${who}) to release the local servers...`);
+        told = who;
+      }
+      await sleep(500);
     }
-    const owner = readLock();
-    if (owner && !alive(owner.pid)) {
-      for (const g of owner.groups ?? []) killGroup(g, 'SIGKILL');
-      rmSync(LOCK, { recursive: true, force: true });
-      continue;
-    }
-    if (!owner) {
-      // Another run is between mkdir and its first write; give it a moment.
-      await sleep(200);
-      if (!readLock()) rmSync(LOCK, { recursive: true, force: true });
-      continue;
-    }
-    if (Date.now() > until) throw new Error(`the local servers are in use by process ${owner.pid}`);
-    if (!told) {
-      console.log(`waiting for another run (process ${owner.pid}) to release the local servers...`);
-      told = true;
-    }
-    await sleep(1000);
+  } finally {
+    leave();
   }
 }
 
@@ -127,6 +148,7 @@ export async function startServers({
     for (const c of children) killGroup(c.pid, 'SIGKILL');
     releaseLock();
   };
+  active = stop;
   try {
     // Under the lock: two runs never build into the same folder at once.
     await beforeStart?.();
@@ -176,11 +198,21 @@ export async function startServers({
   return { stop: () => (stopping ??= stop()) };
 }
 
-/** Runs `stop` once on Ctrl-C, termination or exit, then exits with `code()`. */
-export function stopOnSignals(stop) {
+// The stop of the servers being started or running, for the signal handlers.
+let active;
+
+/**
+ * On Ctrl-C, termination or hang-up: runs `before` (e.g. ends the test runner), stops whatever
+ * servers have started so far, releases the lock and exits. Install it before starting.
+ */
+export function stopOnSignals(before) {
+  let once;
   for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.on(sig, () => {
-      void stop().finally(() => process.exit(sig === 'SIGINT' ? 130 : 143));
+      once ??= Promise.resolve()
+        .then(() => before?.())
+        .then(() => active?.())
+        .finally(() => process.exit(sig === 'SIGINT' ? 130 : 143));
     });
   }
 }

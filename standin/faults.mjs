@@ -9,7 +9,7 @@ export class Faults {
 
   /**
    * Adds a switch; one for the same path and method replaces it.
-   * { path, method?, delayMs?, status?, body?, garble?, drop?, times? }
+   * { path, method?, delayMs?, status?, body?, raw?, garble?, drop?, times? }
    */
   set(spec) {
     if (!spec || typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
@@ -20,7 +20,10 @@ export class Faults {
       method: spec.method ? String(spec.method).toUpperCase() : undefined,
       delayMs: Number(spec.delayMs) > 0 ? Number(spec.delayMs) : 0,
       status: spec.status === undefined ? undefined : Number(spec.status),
+      // Any JSON value, null included, can be played as the reply.
+      hasBody: 'body' in spec,
       body: spec.body,
+      raw: typeof spec.raw === 'string' ? spec.raw : undefined,
       garble: !!spec.garble,
       drop: !!spec.drop,
       times: spec.times === undefined ? Infinity : Number(spec.times),

@@ -651,7 +651,8 @@ function readySeller(origin) {
       category: 'COD remittance',
       cat_id: 4,
       referenceNumber: null,
-      description: 'COD for the first week of December has not reached my bank account.',
+      description:
+        'COD for the first week of December has not reached my bank account. The remittance screen shows the payment as paid under reference UTR2026120402, but my bank statement for 4 to 8 December has no credit from Velmora. Please check with the bank and share the transfer proof.',
       status: 'RESOLVED',
       insert_dt: '2026-12-08T11:30:00.000Z',
       comments: [],

@@ -154,6 +154,41 @@ function loggable(body) {
   );
 }
 
+function remember(req, url, body, uid, fault) {
+  state.record({
+    at: new Date().toISOString(),
+    method: req.method,
+    path: url.pathname,
+    search: url.search,
+    query: [...url.searchParams],
+    contentType: req.headers['content-type'] ?? null,
+    body: loggable(body),
+    uid,
+    ...(fault ? { fault } : {}),
+  });
+}
+
+/** A backend request that a fault switch answers is still remembered, with the switch's effect. */
+async function rememberFaulted(req, url, fault) {
+  if (!url.pathname.startsWith(`${API}/`)) return;
+  let body;
+  try {
+    body = parseBody(await readBody(req), req.headers['content-type']);
+  } catch {
+    body = undefined;
+  }
+  const kind = fault.drop
+    ? 'drop'
+    : fault.garble
+      ? 'garble'
+      : fault.raw !== undefined
+        ? 'raw'
+        : fault.hasBody
+          ? 'body'
+          : 'status';
+  remember(req, url, body, await tokens.uidOf(req.headers.authorization), kind);
+}
+
 async function backend(req, res, url) {
   const path = url.pathname.slice(API.length);
   const route = table.get(`${req.method} ${path}`);
@@ -170,18 +205,8 @@ async function backend(req, res, url) {
       status: 'ERROR',
       data: 'Sign in again: the request carries no valid ID token',
     });
-  const raw = await readBody(req);
-  const body = parseBody(raw, req.headers['content-type']);
-  state.record({
-    at: new Date().toISOString(),
-    method: req.method,
-    path: url.pathname,
-    search: url.search,
-    query: [...url.searchParams],
-    contentType: req.headers['content-type'] ?? null,
-    body: loggable(body),
-    uid,
-  });
+  const body = parseBody(await readBody(req), req.headers['content-type']);
+  remember(req, url, body, uid);
   if (namedSellers(url.searchParams, body).some((v) => v !== uid)) {
     return sendJson(res, 403, { status: 'ERROR', data: 'The request names another seller' });
   }
@@ -203,6 +228,9 @@ async function handle(req, res) {
   const fault = faults.take(req.method, url.pathname);
   if (fault) {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const answers =
+      fault.drop || fault.garble || fault.raw !== undefined || fault.hasBody || fault.status !== undefined;
+    if (answers) await rememberFaulted(req, url, fault);
     if (fault.drop) {
       req.socket.destroy();
       return;
@@ -212,12 +240,16 @@ async function handle(req, res) {
       res.end('<html><body>502 Bad Gateway: upstream sent an invalid response</body></html>');
       return;
     }
-    if (fault.status !== undefined || fault.body !== undefined) {
-      return sendJson(
-        res,
-        fault.status ?? 200,
-        fault.body ?? { status: 'ERROR', data: `Fault switch: status ${fault.status}` },
-      );
+    if (fault.raw !== undefined) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(fault.raw);
+      return;
+    }
+    if (fault.status !== undefined || fault.hasBody) {
+      const body = fault.hasBody
+        ? fault.body
+        : { status: 'ERROR', data: `Fault switch: status ${fault.status}` };
+      return sendJson(res, fault.status ?? 200, body);
     }
   }
   if (url.pathname === API || url.pathname.startsWith(`${API}/`)) {

@@ -2,6 +2,9 @@
 import { TICKET_CATEGORIES } from '../seed.mjs';
 import { isBlank, need, nowIso, objectBody, ok, reply } from './common.mjs';
 
+// Texts of blanks are accepted, as the app sends them; only an empty text is refused.
+const empty = (v) => v === undefined || v === null || String(v) === '';
+
 const record = ({ comments: _c, cat_id: _id, ...t }) => ({ ...t });
 const own = (seller, id) => seller.tickets.find((t) => String(t.ticket_id) === String(id ?? ''));
 
@@ -27,7 +30,7 @@ export const routes = [
     handle({ body, seller, state }) {
       const b = objectBody(body);
       const cat = TICKET_CATEGORIES.find((c) => String(c.cat_id) === String(b.cat_id ?? ''));
-      if (isBlank(b.description)) return reply('FAILED', 'Please describe the problem');
+      if (empty(b.description)) return reply('FAILED', 'Please describe the problem');
       if (!cat) return reply('FAILED', 'Please choose a category');
       if (isBlank(b.requester_id)) return reply('FAILED', 'requester_id is required');
       const ticket = {
@@ -69,7 +72,7 @@ export const routes = [
       const b = objectBody(body);
       const t = own(seller, b.ticket_id);
       if (!t) return reply('NOT_FOUND', 'Ticket not found');
-      if (isBlank(b.comment)) return reply('FAILED', 'Please write a reply');
+      if (empty(b.comment)) return reply('FAILED', 'Please write a reply');
       t.comments.push({ comment: String(b.comment), commenter_id: uid, insert_dt: nowIso() });
       if (t.status === 'RESOLVED') t.status = 'REOPENED';
       return ok('Reply added');
