@@ -153,7 +153,12 @@ export async function startServers({
     // Under the lock: two runs never build into the same folder at once.
     await beforeStart?.();
     for (const [name, port] of Object.entries(PORTS)) {
-      if (!(await portFree(port))) throw new Error(`port ${port} (${name}) is already in use`);
+      // Servers of a killed run that were just ended may take a moment to let go of their ports.
+      const until = Date.now() + 5000;
+      while (!(await portFree(port))) {
+        if (Date.now() > until) throw new Error(`port ${port} (${name}) is already in use`);
+        await sleep(250);
+      }
     }
     if (logDir) mkdirSync(logDir, { recursive: true });
     const run = (name, cmd, args, env = {}) => {
