@@ -264,6 +264,16 @@ async function handle(req, res) {
 }
 
 const server = http.createServer((req, res) => {
+  const started = Date.now();
+  // One line per backend and control request (path only, never headers), for reading a failed test.
+  res.on('close', () => {
+    const path = (req.url ?? '').split('?')[0];
+    if (path.startsWith('/api/') || path.startsWith('/__standin/') || path.startsWith('/pay/')) {
+      console.log(
+        `${req.method} ${path} ${res.headersSent ? res.statusCode : 'dropped'} ${Date.now() - started}ms`,
+      );
+    }
+  });
   handle(req, res).catch((e) => {
     const status = e instanceof HttpError || e.status ? e.status : 500;
     if (status === 500) console.error('stand-in:', req.method, req.url?.split('?')[0], e);
