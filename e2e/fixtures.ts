@@ -98,6 +98,11 @@ export async function receivedRequests(path?: string): Promise<ReceivedRequest[]
   )) as ReceivedRequest[];
 }
 
+/** Appends `count` older delivered courier orders to a seller's list (until the next reset). */
+export async function addOlderOrders(account: Pick<Account, 'uid'>, count: number): Promise<number> {
+  return ((await control('POST', '/orders', { uid: account.uid, count })) as { orders: number }).orders;
+}
+
 /** The stand-in's whole in-memory data (sellers by user id, payments, requests). */
 export async function standinState(): Promise<{ sellers: Record<string, Record<string, unknown>> }> {
   return (await control('GET', '/state')) as { sellers: Record<string, Record<string, unknown>> };

@@ -431,6 +431,34 @@ function profileOf(loc, email, more) {
   };
 }
 
+/**
+ * `count` more delivered courier orders, older than the seed's, numbered from `from` down (for
+ * long lists: paging and its cost).
+ */
+export function olderOrders(origin, from, count) {
+  return Array.from({ length: count }, (_, k) => {
+    const spec = [
+      'DELIVERED',
+      k % CUSTOMERS.length,
+      k % ITEMS.length,
+      1 + (k % 3),
+      k % 2 ? 'COD' : 'Prepaid',
+      11,
+      [false, false, false],
+      '11-01',
+    ];
+    const order = courierOrder(origin, spec, 0);
+    const n = from - k;
+    const day = new Date(Date.UTC(2026, 10, 1, 10, 0) - k * 3 * 3600 * 1000).toISOString();
+    return {
+      ...order,
+      channel_order_id: `VLM${n}`,
+      order_date: day,
+      Awb_Number: `DLV${String(7000000000 + n * 7919).slice(0, 10)}`,
+    };
+  });
+}
+
 export function emptySeller() {
   return {
     profile: null,

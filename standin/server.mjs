@@ -12,6 +12,7 @@ import { Faults } from './faults.mjs';
 import { parseBody, readBody, sendJson } from './http.mjs';
 import { servePage } from './pages.mjs';
 import { State } from './state.mjs';
+import { olderOrders } from './seed.mjs';
 import { HttpError } from './routes/common.mjs';
 import { routes as shipments } from './routes/shipments.mjs';
 import { routes as local } from './routes/local.mjs';
@@ -124,6 +125,20 @@ async function controls(req, res, url) {
     return sendJson(res, 200, { faults: [] });
   }
   if (p === '/faults' && req.method === 'GET') return sendJson(res, 200, { faults: faults.describe() });
+  if (p === '/orders' && req.method === 'POST') {
+    const { uid, count } = await json();
+    const n = Number(count);
+    if (typeof uid !== 'string' || !(Number.isInteger(n) && n > 0 && n <= 5000)) {
+      return sendJson(res, 400, { error: 'give uid and a count from 1 to 5000' });
+    }
+    const seller = state.seller(uid);
+    const low = Math.min(
+      4800,
+      ...seller.orders.map((o) => Number(String(o.channel_order_id).slice(3)) || 4800),
+    );
+    seller.orders.push(...olderOrders(origin, low - 1, n));
+    return sendJson(res, 200, { orders: seller.orders.length });
+  }
   if (p === '/state' && req.method === 'GET') return sendJson(res, 200, state.snapshot());
   if (p === '/requests' && req.method === 'GET') {
     const path = url.searchParams.get('path');
