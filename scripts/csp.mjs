@@ -19,7 +19,8 @@ const connect = new Set([
   ws(fb.databaseURL),
 ]);
 const frame = new Set([`https://${fb.authDomain}`]);
-const script = new Set();
+// The Google popup sign-in loads Google's iframe helper, also against the Auth emulator.
+const script = new Set(['https://apis.google.com']);
 if (env.emulators) {
   connect.add(env.emulators.authUrl);
   const db = `${env.emulators.databaseHost}:${env.emulators.databasePort}`;
@@ -28,7 +29,6 @@ if (env.emulators) {
 } else {
   // The identity client's own endpoints for the configured project.
   connect.add('https://identitytoolkit.googleapis.com').add('https://securetoken.googleapis.com');
-  script.add('https://apis.google.com');
   frame.add('https://apis.google.com');
 }
 if (env.settings.ANALYTICS_PROPERTY_ID) {
