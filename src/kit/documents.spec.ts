@@ -1,13 +1,7 @@
+import { trustedAddress } from './addresses';
 import { TestBed } from '@angular/core/testing';
 import { FakeDevice, fakePlatform } from '../testing/fakes';
-import {
-  DOCUMENT_LOADING,
-  Documents,
-  PDF_TYPE,
-  SHARE_MESSAGE,
-  documentAddressAllowed,
-  documentFileName,
-} from './documents';
+import { DOCUMENT_LOADING, Documents, PDF_TYPE, SHARE_MESSAGE, documentFileName } from './documents';
 import { Feedback } from './feedback';
 
 const LABEL = 'https://api.velmora.test/labels/2026/AWB123.pdf';
@@ -51,7 +45,7 @@ describe('document addresses', () => {
     ['http://localhost:8100/labels/1.pdf', local, false],
     ['javascript:alert(1)', local, false],
   ])('%s (local build: %s) → %s', (address, rule, allowed) => {
-    expect(documentAddressAllowed(address, rule)).toBe(allowed);
+    expect(trustedAddress(address, rule)).toBe(allowed);
   });
 });
 

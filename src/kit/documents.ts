@@ -1,49 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../environments/environment';
 import { DevicePort } from '../platform/device.port';
 import { DocumentOpenerPort } from '../platform/document-opener.port';
 import { FileTransferPort } from '../platform/file-transfer.port';
 import { FilesPort } from '../platform/files.port';
 import { SharePort } from '../platform/share.port';
 import { StoragePermissionPort } from '../platform/storage-permission.port';
+import { AddressRule, buildAddressRule, trustedAddress } from './addresses';
 import { Feedback } from './feedback';
 
 export const DOCUMENT_LOADING = 'Loading...';
 export const SHARE_MESSAGE = 'Print Label PDF';
 export const PDF_TYPE = 'application/pdf';
-
-export interface DocumentAddressRule {
-  /** The local build, whose documents come from the stand-in over plain http. */
-  local: boolean;
-  /** The backend's base address; its origin is trusted in the local build. */
-  apiAddress: string;
-}
-
-const BUILD_RULE: DocumentAddressRule = {
-  local: environment.local,
-  apiAddress: environment.address.API_SERVER_ADDRESS,
-};
-
-/**
- * Document addresses come from backend records: only https ones are fetched or shared, so a
- * record cannot make the app load a script, inline data or a plain-http page.
- */
-export function documentAddressAllowed(address: unknown, rule: DocumentAddressRule = BUILD_RULE): boolean {
-  if (typeof address !== 'string' || !address) return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:' && url.hostname !== '') return true;
-  if (!rule.local) return false;
-  try {
-    return url.origin === new URL(rule.apiAddress).origin;
-  } catch {
-    return false;
-  }
-}
 
 /** FNV-1a over the whole address, so addresses that differ only in their query get their own file. */
 function shortHash(text: string): string {
@@ -88,7 +55,7 @@ export class Documents {
   private readonly sharer = inject(SharePort);
   private readonly permission = inject(StoragePermissionPort);
   /** Replaced by tests to check the local build's rule. */
-  addressRule: DocumentAddressRule = BUILD_RULE;
+  addressRule: AddressRule = buildAddressRule();
 
   downloadLabel(address: unknown): Promise<void> {
     return this.downloadInvoicePDF(address);
@@ -99,7 +66,7 @@ export class Documents {
    * overlay closes as soon as the download has started; no outcome is reported to the seller.
    */
   async downloadInvoicePDF(address: unknown): Promise<void> {
-    if (!documentAddressAllowed(address, this.addressRule)) {
+    if (!trustedAddress(address, this.addressRule)) {
       console.warn('Document address refused');
       return;
     }
@@ -130,7 +97,7 @@ export class Documents {
 
   /** Offers the document's address in the share sheet. */
   async regularShare(address: unknown): Promise<void> {
-    if (!documentAddressAllowed(address, this.addressRule)) {
+    if (!trustedAddress(address, this.addressRule)) {
       console.warn('Document address refused');
       return;
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
+import { trustedAddress } from './addresses';
 import { InAppBrowserPort } from '../platform/in-app-browser.port';
 
 /** One page that ends a payment, matched as a whole address. */
@@ -48,16 +49,7 @@ export function subscriptionResultPages(): ResultPage[] {
  * open: only https pages (and, in the local build, pages of the stand-in's own origin).
  */
 export function paymentPageAddress(data: unknown): string | undefined {
-  if (typeof data !== 'string' || !data) return undefined;
-  let url: URL;
-  try {
-    url = new URL(data);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:') return data;
-  if (environment.local && url.origin === new URL(api()).origin) return data;
-  return undefined;
+  return trustedAddress(data) ? (data as string) : undefined;
 }
 
 /** The first page whose address equals `loaded` exactly (case, query, fragment and "/" all count). */
