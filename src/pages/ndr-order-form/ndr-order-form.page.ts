@@ -1,19 +1,112 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Feedback } from '../../kit/feedback';
+import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import type { ApiReply } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
+import { DateWheelsComponent } from './date-wheels.component';
 
+export const SUBMITTING = 'Loading...';
+
+/** What the re-attempt form posts, keys in the backend's order. */
+export interface ReattemptRequest {
+  schedule_date: string;
+  comments: string;
+  Awb_Number: string;
+  channel_order_id: string;
+}
+
+export interface NdrOrderValues {
+  schedule_date?: string | null;
+  comments?: string | null;
+}
+
+/** Asks the backend to attempt an undelivered shipment again on a chosen day. */
 @Component({
   selector: 'page-ndr-order-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Ndr Order Form</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    DateWheelsComponent,
+  ],
+  templateUrl: './ndr-order-form.page.html',
+  styleUrl: './ndr-order-form.page.scss',
 })
-export class NdrOrderFormPage extends Screen {}
+export class NdrOrderFormPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly inFlight = new InFlight();
+
+  /** The order, from the list that opened the form; absent when opened by its link. */
+  readonly Awb_Number = input<string>();
+  readonly channel_order_id = input<string>();
+
+  readonly ndrorder = new FormGroup({
+    schedule_date: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    comments: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  pickDate(iso: string): void {
+    this.ndrorder.controls.schedule_date.setValue(iso);
+    this.changed();
+  }
+
+  /** "Submit": one request at a time; the form pops only after a "SUCCESS" reply. */
+  ndrOrderSubmit(values: NdrOrderValues): Promise<void> {
+    return this.inFlight.run('', () => this.submit(values)).then(() => undefined);
+  }
+
+  private async submit(values: NdrOrderValues): Promise<void> {
+    if (!values.schedule_date) {
+      this.presentToast('Please select a date');
+      return;
+    }
+    if (!values.comments) {
+      this.presentToast('please enter comments');
+      return;
+    }
+    const body: ReattemptRequest = {
+      schedule_date: values.schedule_date,
+      comments: values.comments,
+      Awb_Number: this.Awb_Number() ?? '',
+      channel_order_id: this.channel_order_id() ?? '',
+    };
+    let reply: ApiReply;
+    try {
+      reply = await this.feedback.withLoading(() => this.orders.reAttemptGeneratePickUp(body), SUBMITTING);
+    } catch {
+      return; // no reply: the overlay is gone and the form keeps its values
+    }
+    this.presentToast(reply?.data);
+    if (reply?.status === 'SUCCESS') void this.nav.pop();
+  }
+
+  presentToast(message: unknown): void {
+    void this.feedback.toast(message, 3000);
+  }
+}

@@ -1,19 +1,135 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Documents } from '../../kit/documents';
+import { Feedback } from '../../kit/feedback';
+import { RS } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import type { ApiReply, OrderRecord } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
 
+export const FETCHING = 'Please wait...Fetching your orders!!!';
+
+/** An AWB number that can be tracked or re-attempted. */
+export function hasAwb(order: Pick<OrderRecord, 'Awb_Number'>): boolean {
+  return order.Awb_Number != null && String(order.Awb_Number) !== '';
+}
+
+/** The seller's undelivered orders, each with a re-attempt request and its tracking. */
 @Component({
   selector: 'page-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Order List</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonBadge,
+    IonButton,
+  ],
+  templateUrl: './order-list.page.html',
+  styleUrl: './order-list.page.scss',
 })
-export class OrderListPage extends Screen {}
+export class OrderListPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly documents = inject(Documents);
+
+  readonly rs = RS;
+  readonly hasAwb = hasAwb;
+  readonly rows = signal<OrderRecord[]>([]);
+  readonly isDataFound = signal(false);
+  /** The storage permission's answer; nothing here depends on it. */
+  filePermissionGranted: boolean | null = null;
+
+  protected override onFirstShow(): void {
+    void this.filePermission();
+  }
+
+  /** Every entry loads the list again, so a filed re-attempt or a delivery shows at once. */
+  protected override onEntry(): void {
+    this.withSellerId((id) => void this.load(id));
+  }
+
+  async load(sellerId: string): Promise<void> {
+    let reply: ApiReply<OrderRecord[]>;
+    try {
+      reply = await this.feedback.withLoading(() => this.orders.getUndeliveredOrders({ sellerId }), FETCHING);
+    } catch {
+      return; // no reply: the overlay is gone and the screen stays as it was
+    }
+    if (reply?.status === 'SUCCESS') {
+      this.rows.set(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
+      this.isDataFound.set(true);
+    } else if (reply?.status === 'NO_DATA') {
+      this.isDataFound.set(false);
+      this.alertMsg('INFO', reply.data, false);
+    } else {
+      this.isDataFound.set(false);
+      this.alertMsg('ERROR', reply?.data, false);
+      void this.nav.push('HomePage');
+    }
+  }
+
+  reAttempt(order: OrderRecord): void {
+    void this.nav.push('NdrOrderFormPage', {
+      Awb_Number: order.Awb_Number,
+      channel_order_id: order.channel_order_id,
+    });
+  }
+
+  trackOrder(awb: string | undefined): void {
+    if (awb) void this.nav.push('TrackDetailsPage', { awb_orderID: awb });
+  }
+
+  goToCreateOrder(): void {
+    void this.nav.push('OrderCreatePage');
+  }
+
+  goToHome(): void {
+    void this.nav.push('HomePage');
+  }
+
+  /** Whatever the flag, "OK" opens a new home screen on top. */
+  alertMsg(title: string, message: unknown, _flag?: unknown): void {
+    void this.feedback.flagRouted(title, message, () => void this.nav.push('HomePage'));
+  }
+
+  async filePermission(): Promise<void> {
+    this.filePermissionGranted = await this.documents.filePermission({ deviceOnly: false });
+  }
+
+  // The document routines every order screen carries; no control of this one uses them.
+
+  downloadInvoicePDF(url: unknown): void {
+    void this.documents.downloadInvoicePDF(url);
+  }
+
+  downloadLabel(url: unknown): void {
+    void this.documents.downloadLabel(url);
+  }
+
+  regularShare(url: unknown): void {
+    void this.documents.regularShare(url);
+  }
+}
