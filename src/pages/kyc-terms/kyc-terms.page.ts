@@ -1,19 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { Screen } from '../../kit/screen';
+import type { FranchiseAgreementReply } from '../../model/records';
+import { KycService } from '../../services/kyc.service';
 
+/**
+ * The franchise agreement, which the backend supplies as HTML. It is bound through Angular's
+ * HTML sanitiser, which drops scripts, event handler attributes and javascript: addresses, so
+ * the text keeps its formatting and nothing in it runs.
+ */
 @Component({
   selector: 'page-kyc-terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Kyc Terms</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  templateUrl: './kyc-terms.page.html',
+  styleUrl: './kyc-terms.page.scss',
 })
-export class KycTermsPage extends Screen {}
+export class KycTermsPage extends Screen {
+  private readonly kyc = inject(KycService);
+
+  /** The agreement's HTML as received; empty until a reply carries one. */
+  readonly terms = signal('');
+
+  protected override onFirstShow(): void {
+    void this.getTerms();
+  }
+
+  async getTerms(): Promise<void> {
+    let reply: FranchiseAgreementReply;
+    try {
+      reply = await this.kyc.kycAgreement();
+    } catch {
+      return; // nothing to show, and nothing said
+    }
+    const text = reply?.franchise_consent;
+    if (typeof text === 'string' && text) this.terms.set(text);
+  }
+}
