@@ -1,19 +1,146 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { Feedback } from '../../kit/feedback';
+import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import { joinD } from '../../kit/validation';
+import type { ApiReply } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
 
+export const REGISTERED =
+  'Congratulations!! Your pickup Location is now succesfully registered with with all of our courior partners!!';
+export const SERVER_ERROR = 'Server error, Please raise an Helpdek Incident';
+
+export interface NewLocationForm {
+  contactPerson_FullName: string;
+  contactPerson_Phone_No: string;
+  Adress_ln_1: string;
+  Adress_ln_2: string;
+  pin_code: string;
+}
+
+export type NewLocationField = keyof NewLocationForm;
+
+/** The controls that must hold at least one character; spaces count. */
+const REQUIRED: readonly NewLocationField[] = [
+  'contactPerson_FullName',
+  'contactPerson_Phone_No',
+  'Adress_ln_1',
+  'pin_code',
+];
+
+export interface SecondaryLocationRequest {
+  seller_id?: string;
+  contactPerson_FullName: string;
+  contactPerson_Phone_No: string;
+  Email_Address: string;
+  Adress_ln_1: string;
+  Adress_ln_2: string;
+  pin_code: string;
+}
+
+const isEmptyData = (data: unknown) =>
+  data == null || data === '' || (Array.isArray(data) && data.length === 0);
+
+/** Registers one more (secondary) pickup location with the backend. */
 @Component({
   selector: 'page-pickup-location-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Pickup Location Add</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    IonButton,
+  ],
+  templateUrl: './pickup-location-add.page.html',
+  styleUrl: './pickup-location-add.page.scss',
 })
-export class PickupLocationAddPage extends Screen {}
+export class PickupLocationAddPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly inFlight = new InFlight();
+
+  readonly addNewLocationFrom = signal<NewLocationForm>({
+    contactPerson_FullName: '',
+    contactPerson_Phone_No: '',
+    Adress_ln_1: '',
+    Adress_ln_2: '',
+    pin_code: '',
+  });
+  readonly formSubmit = signal(false);
+
+  /** The required fields that are empty; their messages show once "Submit" has been tapped. */
+  readonly missing = computed(() => {
+    const f = this.addNewLocationFrom();
+    return new Set(REQUIRED.filter((k) => !f[k]));
+  });
+
+  showMessage(field: NewLocationField): boolean {
+    return this.formSubmit() && this.missing().has(field);
+  }
+
+  set(field: NewLocationField, value: unknown): void {
+    const text = value == null ? '' : String(value);
+    this.addNewLocationFrom.update((f) => ({ ...f, [field]: text }));
+  }
+
+  /** "Submit": one registration at a time, however often it is tapped. */
+  submit(): Promise<void> {
+    this.formSubmit.set(true);
+    if (this.missing().size > 0) return Promise.resolve();
+    return this.inFlight.run('register', () => this.register()).then(() => undefined);
+  }
+
+  private async register(): Promise<void> {
+    const f = this.addNewLocationFrom();
+    const body: SecondaryLocationRequest = {
+      ...(this.sellerId ? { seller_id: this.sellerId } : {}),
+      contactPerson_FullName: f.contactPerson_FullName,
+      contactPerson_Phone_No: f.contactPerson_Phone_No,
+      Email_Address: environment.settings.SUPPORT_EMAIL_ADDRESS,
+      Adress_ln_1: f.Adress_ln_1,
+      Adress_ln_2: f.Adress_ln_2,
+      pin_code: f.pin_code,
+    };
+    let reply: ApiReply;
+    try {
+      reply = await this.feedback.withLoading(() => this.orders.registerSecondaryPickupLocation(body));
+    } catch {
+      void this.alertMsg('Error', `${SERVER_ERROR}.`);
+      return;
+    }
+    if (reply?.status === 'validationError') {
+      void this.alertMsg('ERROR', joinD(reply.data));
+    } else if (reply?.status === 'SUCCESS') {
+      // The list below reloads on its entry; the alert stays above it.
+      void this.nav.pop();
+      void this.alertMsg('Success', isEmptyData(reply.data) ? REGISTERED : reply.data);
+    } else {
+      void this.alertMsg('Error', SERVER_ERROR);
+    }
+  }
+
+  alertMsg(title: string, message: unknown): Promise<void> {
+    return this.feedback.info(title, message);
+  }
+}

@@ -1,19 +1,136 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
+import { hasActivePickupLocation } from '../../model/checks';
+import type { PickupLocation, PickupLocationsReply } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
 
+/** The fields a search looks in; the contact name is not searched. */
+const SEARCHED: readonly (keyof PickupLocation)[] = ['Adress_ln_1', 'pickup_location', 'Phone_No'];
+
+/** Whether one of the searched fields holds `text`, letter case aside; an absent field never matches. */
+export function matchesSearch(location: PickupLocation, text: string): boolean {
+  const wanted = text.toLowerCase();
+  return SEARCHED.some((k) => {
+    const v = location[k];
+    return v != null && String(v).toLowerCase().includes(wanted);
+  });
+}
+
+/** The line under a location's name: contact, then the first 90 characters of the address. */
+export function addressLine(location: PickupLocation): string {
+  const address = location.Adress_ln_1 == null ? '' : String(location.Adress_ln_1).slice(0, 90);
+  return `${location.Seller_Name ?? ''}, ${address}`;
+}
+
+/** Every pickup address of the seller, the primary ones first, with a search over them. */
 @Component({
   selector: 'page-pickup-location-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Pickup Location List</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
+  templateUrl: './pickup-location-list.page.html',
+  styleUrl: './pickup-location-list.page.scss',
 })
-export class PickupLocationListPage extends Screen {}
+export class PickupLocationListPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+
+  primaryPickupLocationStore: PickupLocation[] = [];
+  secondaryPicupLocationStore: PickupLocation[] = [];
+  readonly primaryPickupLocation = signal<PickupLocation[]>([]);
+  readonly secondaryPicupLocation = signal<PickupLocation[]>([]);
+  readonly searchKeyword = signal('');
+
+  constructor() {
+    super();
+    addIcons({ add });
+  }
+
+  protected override onEntry(): void {
+    this.withSellerId(() => this.getSecondaryLocaion());
+  }
+
+  getSecondaryLocaion(): void {
+    this.orders.getPickupLocation('sellerId=' + encodeURIComponent(this.sellerId)).then(
+      (reply) => this.locationsArrived(reply),
+      () => undefined, // no reply: the lists stay as they were
+    );
+  }
+
+  private locationsArrived(reply: PickupLocationsReply): void {
+    if (!hasActivePickupLocation(reply)) {
+      this.alertMsg(
+        'Incomplete Profile!!',
+        'Please Complete your profile first, then proceed to create your Orders.',
+        false,
+      );
+      return;
+    }
+    this.primaryPickupLocationStore = reply.data as PickupLocation[];
+    const secondary = reply.data_seconDaryPickupLocations;
+    this.secondaryPicupLocationStore = Array.isArray(secondary) ? secondary : [];
+    // A text left in the search box does not filter the fresh lists until it changes again.
+    this.primaryPickupLocation.set(this.primaryPickupLocationStore);
+    this.secondaryPicupLocation.set(this.secondaryPicupLocationStore);
+  }
+
+  /** Every change of the search text. */
+  onInput(value: string | null | undefined): void {
+    const text = value ?? '';
+    this.searchKeyword.set(text);
+    if (!text) {
+      this.primaryPickupLocation.set(this.primaryPickupLocationStore);
+      this.secondaryPicupLocation.set(this.secondaryPicupLocationStore);
+      return;
+    }
+    this.primaryPickupLocation.set(this.primaryPickupLocationStore.filter((l) => matchesSearch(l, text)));
+    this.secondaryPicupLocation.set(this.secondaryPicupLocationStore.filter((l) => matchesSearch(l, text)));
+  }
+
+  onCancel(): void {
+    this.onInput('');
+  }
+
+  addAddress(): void {
+    void this.nav.push('PickupLocationAddPage');
+  }
+
+  readonly addressLine = addressLine;
+
+  text(value: unknown): string {
+    return value == null ? '' : String(value);
+  }
+
+  /** "OK" opens the profile unless the profile is complete. */
+  alertMsg(title: string, message: string, isProfileComplete = false): void {
+    void this.feedback.profileIncomplete(this.nav, title, message, {
+      isProfileComplete,
+      tapOutsideCloses: false,
+    });
+  }
+}
