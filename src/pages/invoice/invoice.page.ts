@@ -1,19 +1,105 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { createOutline, home } from 'ionicons/icons';
+import { Documents } from '../../kit/documents';
+import { Feedback } from '../../kit/feedback';
+import { RUPEE, showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import type { InvoiceRecord } from '../../model/records';
+import { OrderService } from '../../services/order.service';
 
+/** The seller's monthly invoices, each with its document to open or share. */
 @Component({
   selector: 'page-invoice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Invoice</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './invoice.page.html',
+  styleUrl: './invoice.page.scss',
 })
-export class InvoicePage extends Screen {}
+export class InvoicePage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly documents = inject(Documents);
+
+  readonly rupee = RUPEE;
+  /** Set once a "SUCCESS" reply has come; never cleared. */
+  readonly isDataFound = signal(false);
+  readonly rows = signal<InvoiceRecord[] | undefined>(undefined);
+
+  constructor() {
+    super();
+    addIcons({ createOutline, home });
+  }
+
+  protected override onFirstShow(): void {
+    this.withSellerId((id) => void this.loadInvoices(id));
+  }
+
+  async loadInvoices(sellerId: string): Promise<void> {
+    let reply;
+    try {
+      reply = await this.feedback.withLoading(() => this.orders.get_invoiceBySellerId(sellerId));
+    } catch {
+      return;
+    }
+    if (reply?.status === 'SUCCESS') {
+      this.rows.set(Array.isArray(reply.data) ? (reply.data as InvoiceRecord[]) : []);
+      this.isDataFound.set(true);
+    } else {
+      this.alertMsg('INFO', reply?.data);
+    }
+  }
+
+  date(value: unknown): string {
+    return value ? showDate(value, 'MMM dd, yyyy, h:mm a') : '';
+  }
+
+  /** "Print": download the invoice and open it in the device's viewer. */
+  downloadLabel(url: unknown): void {
+    void this.documents.downloadLabel(url);
+  }
+
+  /** "Share": the invoice's address in the share sheet. */
+  regularShare(url: unknown): void {
+    void this.documents.regularShare(url);
+  }
+
+  /** "Home": a new home screen above this one, so back returns to the invoices. */
+  goToHome(): void {
+    void this.nav.push('HomePage');
+  }
+
+  /** "OK" makes a new home screen the root. */
+  alertMsg(title: string, message: unknown): void {
+    void this.feedback.homeRoot(this.nav, title, message);
+  }
+}

@@ -1,19 +1,153 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Feedback } from '../../kit/feedback';
+import { RS, showDate } from '../../kit/format';
+import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import { htmlTables } from '../../kit/tables';
+import type { CodPaymentRow, RemittanceDetailReply, RemittanceRecord } from '../../model/records';
+import type { RtoChargeRow, WeightChargeRow } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
 
+export const DETAILS_TITLE = 'COD Payment Details';
+
+/** A list member of the detail reply; a missing or malformed one counts as empty. */
+function listOf<T>(part: { data?: T[] } | undefined): T[] {
+  return Array.isArray(part?.data) ? part.data : [];
+}
+
+/**
+ * The details alert of one bank reference: a table per row, the payments first, then the weight
+ * and return charges deducted from them, each list in the order received. Undefined when the
+ * backend gives no details for the reference.
+ */
+export function remittanceDetails(
+  reply: RemittanceDetailReply | null | undefined,
+): { title: string; message: string } | undefined {
+  if (reply?.codpayment?.status !== 'SUCCESS') return undefined;
+  const cod = listOf<CodPaymentRow>(reply.codpayment);
+  const weight = listOf<WeightChargeRow>(reply.wtddeduction);
+  const rto = listOf<RtoChargeRow>(reply.rtodeduction);
+  const message =
+    htmlTables(cod, [
+      ['Category:', () => 'COD PAYMENT'],
+      ['AWB:', (r) => r.Awb_Number],
+      ['Vendor Name:', (r) => r.Courior_Name],
+      ['Bank Ref No:', (r) => r.bank_payment_ref],
+      ['COD Amount:', (r) => `Rs.${r.Order_Value ?? ''}`],
+      ['Status:', (r) => r.PAYMENT_STATUS],
+      ['Payment Date:', (r) => r.update_date],
+    ]) +
+    htmlTables(weight, [
+      ['Category:', () => 'EXCESS WEIGHT CHARGES'],
+      ['AWB:', (r) => r.Awb_Number],
+      ['Vendor Name:', (r) => r.Courier_Name],
+      ['Given Weight:', (r) => `${r.applied_weight ?? ''} KG`],
+      ['Vendor Detected Weight:', (r) => `${r.charged_weight ?? ''} KG`],
+      ['Excess Charge:', (r) => `RS.${r.adjustmet_amount ?? ''}`],
+      ['Status:', (r) => r.adjust_status],
+    ]) +
+    htmlTables(rto, [
+      ['Category:', () => 'RTO CHARGES'],
+      ['AWB:', (r) => r.Awb_Number],
+      ['Vendor Name:', (r) => r.Courior_Name],
+      ['Excess Charge:', (r) => `RS.${r.Vorm_Rto_Chrg ?? ''}`],
+      ['Last Updated:', (r) => r.last_upd_date],
+      ['Status:', (r) => r.adjust_status],
+    ]);
+  return { title: cod.length ? DETAILS_TITLE : '', message };
+}
+
+/** Cash-on-delivery remittances paid to the seller, with what was settled under each bank reference. */
 @Component({
   selector: 'page-remittance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Remittance</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
+  templateUrl: './remittance.page.html',
+  styleUrl: './remittance.page.scss',
 })
-export class RemittancePage extends Screen {}
+export class RemittancePage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+  private readonly inFlight = new InFlight();
+
+  readonly rs = RS;
+  /** The records of the last "SUCCESS" reply; undefined before it. */
+  readonly rows = signal<RemittanceRecord[] | undefined>(undefined);
+
+  protected override onFirstShow(): void {
+    this.withSellerId((id) => void this.loadRemittances(id));
+  }
+
+  async loadRemittances(sellerId: string): Promise<void> {
+    let reply;
+    try {
+      reply = await this.feedback.withLoading(() => this.orders.get_fullRemmitanceBySellerId(sellerId));
+    } catch {
+      return;
+    }
+    if (reply?.status === 'SUCCESS')
+      this.rows.set(Array.isArray(reply.data) ? (reply.data as RemittanceRecord[]) : []);
+    else this.alertMsg('INFO', reply?.data);
+  }
+
+  date(value: unknown): string {
+    return showDate(value, 'dd MMM yyyy');
+  }
+
+  /**
+   * "View Details": no overlay, so the screen stays usable; another card's details may be asked
+   * for meanwhile, but a repeated tap on the same card while its request is out sends nothing.
+   */
+  fetchpaymenthistorybybankref(bank_payment_ref: string | undefined): Promise<void> {
+    const ref = bank_payment_ref ?? '';
+    return this.inFlight
+      .run(ref, async () => {
+        let reply: RemittanceDetailReply;
+        try {
+          reply = await this.orders.fetchpaymenthistorybybankref(this.sellerId, ref);
+        } catch {
+          return;
+        }
+        const details = remittanceDetails(reply);
+        if (details) await this.alertMsgRemittanceDetails(details.title, details.message);
+      })
+      .then(() => undefined);
+  }
+
+  /** The table alert; its "OK" only closes it. */
+  async alertMsgRemittanceDetails(title: string, message: string): Promise<void> {
+    await this.feedback.table(title, message, 'OK');
+  }
+
+  /** "OK" makes a new home screen the root. */
+  alertMsg(title: string, message: unknown): void {
+    void this.feedback.homeRoot(this.nav, title, message);
+  }
+}

@@ -1,19 +1,103 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Feedback, PLEASE_WAIT } from '../../kit/feedback';
+import { RS, showDate } from '../../kit/format';
+import { Paging, ScrollerEvent } from '../../kit/paging';
 import { Screen } from '../../kit/screen';
+import type { WalletTransaction } from '../../model/records';
+import { OrderService } from '../../services/order.service';
 
+/** The shipping wallet's transactions, a page at a time as the seller scrolls. */
 @Component({
   selector: 'page-statement',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Statement</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './statement.page.html',
+  styleUrl: './statement.page.scss',
 })
-export class StatementPage extends Screen {}
+export class StatementPage extends Screen {
+  private readonly orders = inject(OrderService);
+  private readonly feedback = inject(Feedback);
+
+  readonly rs = RS;
+  // Bound as a value: the template compiler would fold its two blanks into one.
+  readonly closingLabel = 'Closing  Balance:';
+  /** Rows and the scroller; a page other than "SUCCESS" ends paging silently. */
+  readonly paging = new Paging<WalletTransaction>({
+    fetch: (page) => this.orders.get_StatementPageWiseBySellerId(this.sellerId, page),
+    loadingText: PLEASE_WAIT,
+    feedback: this.feedback,
+  });
+  readonly rows = this.paging.rows;
+  /** True once a "SUCCESS" page has given the list. */
+  readonly found = this.paging.found;
+  readonly pageScroll = this.paging.scrolling;
+
+  /** The last page asked for. */
+  get page_no(): number {
+    return this.paging.page;
+  }
+
+  protected override onFirstShow(): void {
+    this.withSellerId((id) => void this.firstPage(id));
+  }
+
+  private async firstPage(sellerId: string): Promise<void> {
+    let reply;
+    try {
+      reply = await this.feedback.withLoading(() =>
+        this.orders.get_StatementPageWiseBySellerId(sellerId, this.paging.page),
+      );
+    } catch {
+      return;
+    }
+    if (reply?.status === 'SUCCESS')
+      this.paging.show(Array.isArray(reply.data) ? (reply.data as WalletTransaction[]) : []);
+    else this.alertMsg('INFO', reply?.data);
+  }
+
+  doInfinite(event: ScrollerEvent): Promise<void> {
+    return this.paging.loadMore(event);
+  }
+
+  hasAmount(t: WalletTransaction): boolean {
+    return t.trx_amt !== null && t.trx_amt !== undefined;
+  }
+
+  date(value: unknown): string {
+    return value ? showDate(value, 'MMM dd, yyyy, h:mm a') : '';
+  }
+
+  /** "OK" makes a new home screen the root. */
+  alertMsg(title: string, message: unknown): void {
+    void this.feedback.homeRoot(this.nav, title, message);
+  }
+}
