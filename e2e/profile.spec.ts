@@ -102,5 +102,11 @@ test('"Log Out" brings back the sign-in screen as the only screen', async ({ pag
   await expect(page.getByRole('heading', { name: 'Welcome To' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-  await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-app > ion-nav > *')].map((e) => e.tagName.toLowerCase()),
+      ),
+    )
+    .toEqual(['page-login']);
 });
