@@ -1,19 +1,133 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Feedback } from '../../kit/feedback';
+import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import type { ApiReply, TextOrNumber } from '../../model/replies';
+import type { TicketCategory } from '../../model/records';
+import { TicketService } from '../../services/ticket.service';
 
+/** What the form holds when "Create" is tapped. */
+export interface NewTicketValues {
+  referenceNumber?: string | null;
+  category?: TextOrNumber | null;
+  description?: string | null;
+}
+
+/** The body of a new ticket; the keys go out in this order. */
+export interface TicketRequest {
+  description: string;
+  cat_id: TextOrNumber;
+  requester_id: string;
+  referenceNumber: string;
+}
+
+/** The new-ticket form: a reference, a category and the seller's description. */
 @Component({
   selector: 'page-add-ticket',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Add Ticket</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+  ],
+  templateUrl: './add-ticket.page.html',
+  styleUrl: './add-ticket.page.scss',
 })
-export class AddTicketPage extends Screen {}
+export class AddTicketPage extends Screen {
+  private readonly ticketService = inject(TicketService);
+  private readonly feedback = inject(Feedback);
+  private readonly inFlight = new InFlight();
+
+  /** The categories reply, whole. */
+  readonly categories = signal<ApiReply<TicketCategory[]> | undefined>(undefined);
+  /** The choice is offered only from a "SUCCESS" reply. */
+  readonly categoryList = computed<TicketCategory[] | undefined>(() => {
+    const reply = this.categories();
+    if (reply?.status !== 'SUCCESS') return undefined;
+    return Array.isArray(reply.data) ? (reply.data as TicketCategory[]) : [];
+  });
+
+  // The required marks are for the look only: "Create" is always enabled and checks by itself.
+  readonly addTicket = new FormGroup({
+    referenceNumber: new FormControl<string>(''),
+    category: new FormControl<TextOrNumber | null>(null, Validators.required),
+    description: new FormControl<string>('', Validators.required),
+  });
+
+  protected override onFirstShow(): void {
+    void this.getCategories();
+  }
+
+  async getCategories(): Promise<void> {
+    try {
+      this.categories.set(await this.ticketService.getTicketCategories());
+    } catch {
+      // No reply: no choice is offered, and "Create" asks for a category.
+    }
+  }
+
+  /** "Create": the checks, then one create request at a time. */
+  createTicket(values: NewTicketValues): Promise<void> {
+    const category = values.category;
+    if (category == null || category === '' || category === 0) {
+      this.presentToast('Please select an category');
+      return Promise.resolve();
+    }
+    // Only emptiness is judged; a description of blanks is sent.
+    if (values.description == null || values.description === '') {
+      this.presentToast('Please enter description');
+      return Promise.resolve();
+    }
+    if (!this.sellerId) return Promise.resolve();
+    const body: TicketRequest = {
+      description: values.description,
+      cat_id: category,
+      requester_id: this.sellerId,
+      referenceNumber: values.referenceNumber ?? '',
+    };
+    return this.inFlight
+      .run('create', async () => {
+        let reply: ApiReply;
+        try {
+          reply = await this.feedback.withLoading(() => this.ticketService.createTicket(body));
+        } catch {
+          return;
+        }
+        if (reply?.status !== 'SUCCESS') return;
+        this.presentToast('Ticket successfully created');
+        void this.nav.pop();
+      })
+      .then(() => undefined);
+  }
+
+  presentToast(message: string): void {
+    void this.feedback.toast(message, 3000);
+  }
+}
