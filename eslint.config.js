@@ -34,7 +34,7 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['standin/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.ts'],
+    files: ['standin/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
     extends: [...tseslint.configs.recommended],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
