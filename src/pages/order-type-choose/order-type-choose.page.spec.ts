@@ -1,0 +1,22 @@
+import { OrderTypeChoosePage } from './order-type-choose.page';
+import { renderScreen, settle } from '../../testing/shipments';
+
+describe('OrderTypeChoosePage', () => {
+  it.each<[unknown, string, string]>([
+    ['ordercreate', 'OrderCreatePage', 'OrderCreateFoodPage'],
+    ['orderlist', 'OrdersListPage', 'OrdersListFoodPage'],
+    ['ORDERCREATE', 'OrdersListPage', 'OrdersListFoodPage'],
+    [undefined, 'OrdersListPage', 'OrdersListFoodPage'],
+  ])('with page %j opens %s and %s', async (page, allIndia, local) => {
+    const { root, nav } = await renderScreen(OrderTypeChoosePage, page === undefined ? {} : { page });
+    const [nonfood, food] = [...root.querySelectorAll('ion-button')] as HTMLElement[];
+    expect([nonfood.textContent?.trim(), food.textContent?.trim()]).toEqual([
+      'All India',
+      'Local (coverage 10 K.M max)',
+    ]);
+    nonfood.click();
+    food.click();
+    await settle();
+    expect(nav.did).toEqual([`push:${allIndia}`, `push:${local}`]);
+  });
+});

@@ -1,0 +1,307 @@
+import { FETCHING, FINDING, OrdersListFoodPage, customerLines } from './orders-list-food.page';
+import { OrderService } from '../../services/order.service';
+import type { OrderRecord } from '../../model/replies';
+import { Deferred } from '../../testing/fakes';
+import { Scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+
+function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    channel_order_id: id,
+    order_id: `SHOP_${id}`,
+    order_date: '2026-03-05 21:07:00',
+    payment_method: 'COD',
+    sub_total: 250,
+    status: 'NEW',
+    order_item_name: 'Thali',
+    order_item_sku: 'SHOP1',
+    order_item_units: '2',
+    billing_customer_name: 'Meera',
+    billing_last_name: 'Iyer',
+    billing_address: '12 Lane',
+    billing_city: 'Pune',
+    billing_state: 'Maharashtra',
+    billing_pincode: '411001',
+    billing_address_2: 'Near the temple',
+    billing_phone: '9822000000',
+    shipNowFlag: true,
+    canBeCancelled: true,
+    ...extra,
+  };
+}
+
+const FIRST = { status: 'SUCCESS', data: [order('VLF1'), order('VLF2')] };
+const ids = (page: OrdersListFoodPage) => page.rows().map((r) => r.channel_order_id);
+
+async function list(first: unknown = FIRST) {
+  const orders = new Scripted().answer('getFoodOrdersPageWiseService', first);
+  const built = buildScreen(() => new OrdersListFoodPage(), { services: [[OrderService, orders.as()]] });
+  show(built.screen);
+  await settle();
+  return { ...built, page: built.screen, orders };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('OrdersListFoodPage first page', () => {
+  it('asks with the seller id and page 1 only, under the overlay, and shows the rows', async () => {
+    const { page, orders, feedback } = await list();
+    expect(orders.callsOf('getFoodOrdersPageWiseService')).toEqual([
+      [{ sellerId: 'seller-ready', page_no: 1 }],
+    ]);
+    expect(feedback.seen).toEqual([`loading:${FETCHING}`, 'dismiss']);
+    expect([page.isDataFound(), ids(page)]).toEqual([true, ['VLF1', 'VLF2']]);
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      '"NO_DATA"',
+      { status: 'NO_DATA', data: 'No local orders yet' },
+      ['flagRouted:INFO:No local orders yet'],
+      [],
+    ],
+    [
+      'another status',
+      { status: 'ERROR', data: 'Server <busy>' },
+      ['flagRouted:ERROR:Server <busy>'],
+      ['push:HomePage'],
+    ],
+  ])('for %s hides the cards and "OK" opens the local booking form', async (_name, reply, alerts, before) => {
+    const { page, feedback, nav } = await list(reply);
+    expect(page.isDataFound()).toBe(false);
+    expect(feedback.seen.slice(2)).toEqual(alerts);
+    expect(nav.did).toEqual(before);
+    feedback.last?.press();
+    expect(nav.did).toEqual([...before, 'push:OrderCreateFoodPage']);
+  });
+
+  it('with no reply dismisses the overlay and keeps the cards shown', async () => {
+    const { page, orders, feedback, nav } = await list();
+    orders.answer('getFoodOrdersPageWiseService', new Error('offline'));
+    show(page);
+    await settle();
+    expect(feedback.seen.slice(2)).toEqual([`loading:${FETCHING}`, 'dismiss']);
+    expect([page.isDataFound(), ids(page), nav.did]).toEqual([true, ['VLF1', 'VLF2'], []]);
+  });
+});
+
+describe('OrdersListFoodPage paging', () => {
+  it('pages on, ends with the end text, and starts again from page 1 on the next entry', async () => {
+    const { page, orders } = await list();
+    vi.useFakeTimers();
+    const scroller = { target: { complete: () => undefined } };
+    orders.answer(
+      'getFoodOrdersPageWiseService',
+      { status: 'SUCCESS', data: [order('VLF3')] },
+      { status: 'NO_DATA', data: 'No more orders' },
+    );
+    const more = page.doInfinite(scroller);
+    await vi.advanceTimersByTimeAsync(2000);
+    await more;
+    const end = page.doInfinite(scroller);
+    await vi.advanceTimersByTimeAsync(2000);
+    await end;
+    expect(orders.callsOf('getFoodOrdersPageWiseService').slice(1)).toEqual([
+      [{ sellerId: 'seller-ready', page_no: 2 }],
+      [{ sellerId: 'seller-ready', page_no: 3 }],
+    ]);
+    expect([ids(page), page.pageScroll(), page.orderFetchMessage()]).toEqual([
+      ['VLF1', 'VLF2', 'VLF3'],
+      false,
+      'Your all orders are successfully fetched',
+    ]);
+
+    // Back from a screen above: page 1 again, the scroller back, and the next scroll asks page 2.
+    orders.answer('getFoodOrdersPageWiseService', FIRST, { status: 'SUCCESS', data: [] });
+    show(page);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ids(page), page.page, page.pageScroll(), page.orderFetchMessage()]).toEqual([
+      ['VLF1', 'VLF2'],
+      1,
+      true,
+      '',
+    ]);
+    const again = page.doInfinite(scroller);
+    await vi.advanceTimersByTimeAsync(2000);
+    await again;
+    expect(orders.callsOf('getFoodOrdersPageWiseService').at(-1)).toEqual([
+      { sellerId: 'seller-ready', page_no: 2 },
+    ]);
+  });
+});
+
+describe('OrdersListFoodPage "Ship Now" and "Cancel"', () => {
+  it('hands the whole options reply to the local courier choice', async () => {
+    const { page, orders, feedback, nav } = await list();
+    const options = {
+      status: 'SUCCESS',
+      data: [{ courier_company_id: 201, courier_name: 'Dunzo', rate: 45 }],
+      covid_zone: 'G',
+    };
+    orders.answer('getFoodServiceProviders', options);
+    await page.shipNow('VLF1', 'Prepaid');
+    expect(orders.callsOf('getFoodServiceProviders')).toEqual([['VLF1']]);
+    expect(feedback.seen.slice(2)).toEqual([`loading:${FINDING}`, 'dismiss']);
+    expect(nav.did).toEqual(['push:ServiceAvailabilityFoodPage']);
+    expect(nav.params[0]).toEqual({
+      body: {
+        result_service_provider: options,
+        sellerId: 'seller-ready',
+        channel_order_id: 'VLF1',
+        payment_method: 'Prepaid',
+      },
+    });
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'another status',
+      { status: 'ERROR', data: 'Cannot ship now' },
+      ['flagRouted:ERROR:Cannot ship now'],
+      ['push:OrderCreateFoodPage'],
+    ],
+    ['no reply', new Error('offline'), [], []],
+  ])('"Ship Now" with %s', async (_name, reply, alerts, afterOk) => {
+    const { page, orders, feedback, nav } = await list();
+    orders.answer('getFoodServiceProviders', reply);
+    await page.shipNow('VLF1', 'COD');
+    expect(feedback.seen.slice(4)).toEqual(alerts);
+    feedback.alerts.at(-1)?.press();
+    expect(nav.did).toEqual(afterOk);
+  });
+
+  it('asks before cancelling; "No" sends nothing', async () => {
+    const { page, orders, feedback } = await list();
+    page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    expect(feedback.seen.at(-1)).toBe('confirm:CONFIRMATION!:are you sure you want to cancel this order?');
+    feedback.last?.press('No');
+    await settle();
+    expect(orders.callsOf('cancelFoodOrderService')).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      '"SUCCESS"',
+      { status: 'SUCCESS', data: 'Order VLF1 cancelled' },
+      ['flagRouted:CONFIRMATION:Order VLF1 cancelled'],
+    ],
+    [
+      'another status',
+      { status: 'FAILED', data: 'Already picked up' },
+      ['flagRouted:ERROR:Already picked up'],
+    ],
+    ['an empty reply', {}, []],
+    ['no reply', new Error('offline'), []],
+  ])('"Yes" with %s, without an overlay, and "OK" opens a fresh list', async (_name, reply, alerts) => {
+    const { page, orders, feedback, nav } = await list();
+    orders.answer('cancelFoodOrderService', reply);
+    page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    feedback.last?.press('Yes');
+    await settle();
+    expect(orders.callsOf('cancelFoodOrderService')).toEqual([['VLF1', 'SHOP_VLF1']]);
+    expect(feedback.seen.slice(3)).toEqual(alerts);
+    if (alerts.length) feedback.last?.press();
+    expect(nav.did).toEqual(alerts.length ? ['push:OrdersListFoodPage'] : []);
+  });
+
+  it('sends one cancel per order while it is out', async () => {
+    const { page, orders } = await list();
+    const first = new Deferred<unknown>();
+    orders.answer('cancelFoodOrderService', first);
+    const a = page.cancelOrder('VLF1', 'SHOP_VLF1');
+    await page.cancelOrder('VLF1', 'SHOP_VLF1');
+    expect(orders.callsOf('cancelFoodOrderService')).toHaveLength(1);
+    first.resolve({ status: 'SUCCESS', data: 'done' });
+    await a;
+  });
+});
+
+describe('OrdersListFoodPage cards', () => {
+  async function rendered(rows: OrderRecord[]) {
+    const orders = new Scripted().answer('getFoodOrdersPageWiseService', { status: 'SUCCESS', data: rows });
+    const built = await renderScreen(OrdersListFoodPage, {}, { services: [[OrderService, orders.as()]] });
+    show(built.screen);
+    await settle();
+    built.fixture.detectChanges();
+    const cards = () => [...built.root.querySelectorAll('ion-card.order')];
+    const buttons = (card: Element) =>
+      [...card.querySelectorAll('ion-button')].map((b) => b.textContent?.trim());
+    const press = (card: Element, text: string) =>
+      (
+        [...card.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement
+      ).click();
+    return { ...built, cards, buttons, press };
+  }
+
+  it('shows the order with its date, amount, product and customer lines, and wires its buttons', async () => {
+    const { cards, press, nav } = await rendered([order('VLF1')]);
+    // A value column's lines, each of its own element, joined by " / ".
+    const value = (c: Element) =>
+      c.children.length
+        ? [...c.children]
+            .map((l) => l.textContent?.replace(/\s+/g, ' ').trim())
+            .filter(Boolean)
+            .join(' / ')
+        : c.textContent?.trim();
+    const rows = [...cards()[0].querySelectorAll('ion-grid ion-row')].map((r) => {
+      const [label, v] = r.querySelectorAll('ion-col');
+      return [label.textContent?.trim(), value(v)];
+    });
+    expect(rows).toEqual([
+      ['Order ID:', 'VLF1'],
+      ['Order Date:', 'Mar 05, 2026, 9:07 PM'],
+      ['Payment (COD):', '₹ 250'],
+      ['Product Details :', 'Thali / Unit: 2, / SKU: SHOP1,'],
+      ['Customer Details:', 'Meera Iyer / 12 Lane, Pune, Maharashtra, 411001 / Near the temple / 9822000000'],
+      ['Order Status:', 'NEW'],
+    ]);
+    press(cards()[0], 'Create New');
+    press(cards()[0], 'Home');
+    await settle();
+    expect(nav.did).toEqual(['push:OrderCreateFoodPage', 'popToRoot']);
+  });
+
+  it.each<[string, Partial<OrderRecord>, string[]]>([
+    ['both flags true', {}, ['Ship Now', 'Cancel', 'Create New', 'Home']],
+    ['flags as 1', { shipNowFlag: 1, canBeCancelled: 1 }, ['Ship Now', 'Cancel', 'Create New', 'Home']],
+    ['no seller-side order id', { order_id: '' }, ['Ship Now', 'Create New', 'Home']],
+    ['both flags false', { shipNowFlag: false, canBeCancelled: 0 }, ['Create New', 'Home']],
+  ])('shows the buttons for %s', async (_name, extra, shown) => {
+    const { cards, buttons } = await rendered([order('VLF1', extra)]);
+    expect(buttons(cards()[0])).toEqual(shown);
+  });
+
+  it.each([
+    ['CANCELLED', true],
+    ['Cancelled', false],
+    ['CANCELLED ', false],
+    ['DELIVERED', false],
+  ])('status %j is red: %s', async (status, red) => {
+    const { cards } = await rendered([order('VLF1', { status })]);
+    expect(cards()[0].querySelector('ion-badge.status')?.classList.contains('cancelled')).toBe(red);
+  });
+
+  it.each<[string, Partial<OrderRecord>, ReturnType<typeof customerLines>]>([
+    [
+      'no last name',
+      { billing_last_name: '' },
+      { name: 'Meera', address: '12 Lane, Pune, Maharashtra, 411001', landmark: 'Near the temple' },
+    ],
+    [
+      'no first name',
+      { billing_customer_name: undefined },
+      { name: undefined, address: '12 Lane, Pune, Maharashtra, 411001', landmark: 'Near the temple' },
+    ],
+    [
+      'gaps in the address',
+      { billing_city: '', billing_pincode: undefined, billing_address_2: '' },
+      { name: 'Meera Iyer', address: '12 Lane, Maharashtra, ', landmark: undefined },
+    ],
+  ])('customer lines with %s', (_name, extra, lines) => {
+    expect(customerLines(order('VLF1', extra))).toEqual(lines);
+  });
+
+  it('leaves the date empty for an order without one', async () => {
+    const { cards } = await rendered([order('VLF1', { order_date: '' })]);
+    expect(cards()[0].querySelector('.order-date')?.textContent?.trim()).toBe('');
+  });
+});
