@@ -47,8 +47,16 @@ describe('KycPage field checks', () => {
     expect(notes()).toEqual(messages);
   });
 
-  it('caps the inputs and offers the phone keypad for the ID number', async () => {
+  it('offers the two service types, caps the inputs and the phone keypad for the ID number', async () => {
     const { root } = await kycForm();
+    const options = [...root.querySelectorAll('ion-select.user-type ion-select-option')].map((o) => {
+      const option = o as HTMLIonSelectOptionElement;
+      return [option.textContent?.trim(), option.description ?? null, option.value];
+    });
+    expect(options).toEqual([
+      ['Seller(I need Courier Service)', null, 'Seller'],
+      ['Franchise', '(Start Courier Business)', 'Franchise'],
+    ]);
     const id = root.querySelector('ion-input.aadhaar-no') as HTMLIonInputElement;
     const name = root.querySelector('ion-input.fullname') as HTMLIonInputElement;
     expect([id.maxlength, id.type, name.maxlength]).toEqual([12, 'tel', 40]);

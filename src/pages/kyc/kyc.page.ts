@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  ViewEncapsulation,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonBackButton,
@@ -40,9 +32,9 @@ import { KycService } from '../../services/kyc.service';
 
 export type ServiceType = 'Seller' | 'Franchise';
 
-export const SERVICE_TYPES: readonly { value: ServiceType; text: string }[] = [
+export const SERVICE_TYPES: readonly { value: ServiceType; text: string; line2?: string }[] = [
   { value: 'Seller', text: 'Seller(I need Courier Service)' },
-  { value: 'Franchise', text: 'Franchise\n(Start Courier Business)' },
+  { value: 'Franchise', text: 'Franchise', line2: '(Start Courier Business)' },
 ];
 
 export const IMAGE_ACCEPT = 'image/jpeg,image/png';
@@ -61,8 +53,6 @@ type Slot = 'id' | 'logo';
 @Component({
   selector: 'page-kyc',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Unscoped so the service-type sheet, which opens outside the page, can break its second line.
-  encapsulation: ViewEncapsulation.None,
   imports: [
     ReactiveFormsModule,
     IonHeader,

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -33,7 +25,7 @@ export function dayMonthYear(iso: string): string {
 @Component({
   selector: 'date-wheels',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
+  imports: [IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
   template: `
     <button type="button" class="field" [attr.aria-label]="label()" (click)="openWheels()">
       @if (value()) {
@@ -42,17 +34,12 @@ export function dayMonthYear(iso: string): string {
         <span class="placeholder">DD-MM-YYYY</span>
       }
     </button>
-    <ion-modal
-      [isOpen]="open()"
-      [initialBreakpoint]="0.45"
-      [breakpoints]="[0, 0.45]"
-      (didDismiss)="open.set(false)"
-    >
-      <ng-template>
-        <ion-toolbar>
-          <ion-buttons slot="start"><ion-button (click)="open.set(false)">Cancel</ion-button></ion-buttons>
-          <ion-buttons slot="end"><ion-button (click)="done()">Done</ion-button></ion-buttons>
-        </ion-toolbar>
+    @if (open()) {
+      <div class="wheels">
+        <div class="bar">
+          <ion-button fill="clear" size="small" (click)="open.set(false)">Cancel</ion-button>
+          <ion-button fill="clear" size="small" (click)="done()">Done</ion-button>
+        </div>
         <ion-picker>
           <ion-picker-column class="day" [value]="day()" (ionChange)="day.set(+$event.detail.value!)">
             @for (d of days(); track d) {
@@ -70,10 +57,13 @@ export function dayMonthYear(iso: string): string {
             }
           </ion-picker-column>
         </ion-picker>
-      </ng-template>
-    </ion-modal>
+      </div>
+    }
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .field {
       all: unset;
       display: block;
@@ -84,6 +74,10 @@ export function dayMonthYear(iso: string): string {
     }
     .placeholder {
       color: var(--ion-color-medium);
+    }
+    .bar {
+      display: flex;
+      justify-content: space-between;
     }
   `,
 })
