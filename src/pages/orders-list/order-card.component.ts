@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonBadge, IonButton, IonCard, IonCardContent, IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { RS, showDate } from '../../kit/format';
 import { isTrue } from '../../model/checks';
 import type { OrderRecord } from '../../model/replies';
@@ -11,7 +10,6 @@ import type { OrderRecord } from '../../model/replies';
 @Component({
   selector: 'order-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonBadge, IonButton],
   templateUrl: './order-card.component.html',
   styleUrl: './order-card.component.scss',
 })

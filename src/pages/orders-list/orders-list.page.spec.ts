@@ -300,11 +300,10 @@ describe('OrdersListPage cards', () => {
     await settle();
     built.fixture.detectChanges();
     const cards = () => [...built.root.querySelectorAll('order-card')];
-    const buttons = (card: Element) =>
-      [...card.querySelectorAll('ion-button')].map((b) => b.textContent?.trim());
+    const buttons = (card: Element) => [...card.querySelectorAll('button')].map((b) => b.textContent?.trim());
     const press = (card: Element, text: string) =>
       (
-        [...card.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement
+        [...card.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLElement
       ).click();
     return { ...built, platform, cards, buttons, press };
   }
@@ -344,15 +343,15 @@ describe('OrdersListPage cards', () => {
         status: 'READY <b>',
       }),
     ]);
-    const rows = [...cards()[0].querySelectorAll('ion-row')].map((r) =>
-      [...r.querySelectorAll('ion-col')].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()),
+    const rows = [...cards()[0].querySelectorAll('.row')].map((r) =>
+      [...r.children].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()),
     );
     expect(rows).toEqual([
       ['Order Date:', '05 Mar 2026'],
       ['Order ID:', 'VLM1'],
       ['Product Details :', 'Tea,SKU: Store1,Unit: 3'],
       ['Payment: COD', 'Rs. 1499.50'],
-      ['Delivery Details:', 'Meera 12 Lane, Pune, Maharashtra, 411001, M: 9822000000'],
+      ['Delivery Details:', 'Meera12 Lane, Pune, Maharashtra, 411001,M: 9822000000'],
       ['Pickup Location Name:', 'Store View details'],
       ['Order Status:', 'READY <b>'],
     ]);

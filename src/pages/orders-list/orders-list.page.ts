@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -35,6 +35,8 @@ import { OrderCardComponent } from './order-card.component';
 
 export const FETCHING = 'Please wait...Fetching your orders!!!';
 export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
+
+const GROUP_SIZE = 20;
 
 export type SearchType = 'bystatus' | 'byname' | 'bymobile' | 'all';
 
@@ -104,6 +106,16 @@ export class OrdersListPage extends Screen {
     feedback: this.feedback,
   });
   readonly rows = this.paging.rows;
+  /**
+   * The rows in groups of a page's size. Each group is one box for the browser to skip while it
+   * is out of view, so a long list costs the browser per group, not per card.
+   */
+  readonly groups = computed(() => {
+    const rows = this.rows();
+    const groups: OrderRecord[][] = [];
+    for (let i = 0; i < rows.length; i += GROUP_SIZE) groups.push(rows.slice(i, i + GROUP_SIZE));
+    return groups;
+  });
   readonly isDataFound = this.paging.found;
   readonly pageScroll = this.paging.scrolling;
   readonly orderFetchMessage = this.paging.endText;
