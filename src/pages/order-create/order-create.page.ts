@@ -68,7 +68,7 @@ const NO_PAST_RECORDS =
     IonSelectOption,
     IonNote,
     IonButton,
-        ],
+  ],
   templateUrl: './order-create.page.html',
   styleUrl: './order-create.page.scss',
 })
