@@ -1,14 +1,5 @@
 import type { foodOrders } from '../../model/foodOrder';
-import type { OrderItem } from '../order-create/booking';
-
-/** A form value as the checks read it: never typed into and the empty text are both empty. */
-function text(o: foodOrders, field: string): string {
-  const v = o[field];
-  return v == null ? '' : String(v);
-}
-
-const empty = (o: foodOrders, field: string) => text(o, field) === '';
-const num = (o: foodOrders, field: string) => Number(text(o, field));
+import { empty, num, text, type OrderItem } from '../order-create/booking';
 
 /**
  * The local booking checks in the order they run; the first that fails is the one the seller

@@ -18,13 +18,18 @@ import {
 import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
-import { joinA } from '../../kit/validation';
 import { hasActivePickupLocation } from '../../model/checks';
 import { foodOrders } from '../../model/foodOrder';
 import type { ApiReply, PickupLocation, PickupLocationsReply } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 import { PincodePlace, isPincodeLookup, lookupPincode } from '../../services/pincode';
-import { generatedSku, orderDate, orderId, weightConfirmation } from '../order-create/booking';
+import {
+  createReplyAlert,
+  generatedSku,
+  orderDate,
+  orderId,
+  weightConfirmation,
+} from '../order-create/booking';
 import { NativeFoodOrderRequest, firstFailedFoodCheck, nativeFoodOrderRequest } from './food-booking';
 import { GeocodedPlace, reverseGeocode } from './reverse-geocode';
 
@@ -213,18 +218,10 @@ export class OrderCreateFoodPage extends Screen {
   }
 
   private createReplyArrived(reply: ApiReply | null | undefined): void {
-    if (reply?.status === 'validationError') {
-      this.alertMsg('ERROR', joinA(reply.data), true);
-      return;
-    }
-    // A reply without an id did not create anything, whatever its status says.
-    if (reply?.status === 'ERROR' || reply?.insertId == null) {
-      this.alertMsg('ERROR', 'Please try again later', true);
-      return;
-    }
-    if (Number(reply.insertId) === 0) return;
-    this.alertMsg('Order Created', 'Successfully created your order.', true);
-    void this.nav.push('OrdersListFoodPage');
+    const alert = createReplyAlert(reply);
+    if (!alert) return;
+    this.alertMsg(alert.title, alert.message, true);
+    if (alert.created) void this.nav.push('OrdersListFoodPage');
   }
 
   /** "OK" opens the profile unless the profile is complete; a tap outside does not close it. */

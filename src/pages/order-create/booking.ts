@@ -1,13 +1,18 @@
+import { joinA } from '../../kit/validation';
 import type { createOrders } from '../../model/createOrder';
+import type { ApiReply } from '../../model/replies';
+
+/** A form record as the checks read it; both booking forms are keyed by field name. */
+type FormRecord = Readonly<Record<string, unknown>>;
 
 /** A form value as the checks read it: never entered and the empty text are both empty. */
-function text(o: createOrders, field: string): string {
+export function text(o: FormRecord, field: string): string {
   const v = o[field];
   return v == null ? '' : String(v);
 }
 
-const empty = (o: createOrders, field: string) => text(o, field) === '';
-const num = (o: createOrders, field: string) => Number(text(o, field));
+export const empty = (o: FormRecord, field: string) => text(o, field) === '';
+export const num = (o: FormRecord, field: string) => Number(text(o, field));
 
 /**
  * The booking checks in the order they run; the first one that fails is the one the seller
@@ -77,6 +82,19 @@ export function weightConfirmation(weight: unknown): string {
     'KG, We believe this is the correct weight, In case the Our Courier partner weighing machine ' +
     'detects it more or less , you will be charged accordingly, Do you want to\u00a0 proceed?'
   );
+}
+
+/** The alert a create reply calls for; `created` once the order exists. Undefined for an id of 0: nothing is said. */
+export function createReplyAlert(
+  reply: ApiReply | null | undefined,
+): { title: string; message: unknown; created: boolean } | undefined {
+  if (reply?.status === 'validationError')
+    return { title: 'ERROR', message: joinA(reply.data), created: false };
+  // A reply without an id did not create anything, whatever its status says.
+  if (reply?.status === 'ERROR' || reply?.insertId == null)
+    return { title: 'ERROR', message: 'Please try again later', created: false };
+  if (Number(reply.insertId) === 0) return undefined;
+  return { title: 'Order Created', message: 'Successfully created your order.', created: true };
 }
 
 /** The one item of an order. */

@@ -20,7 +20,6 @@ import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
-import { joinA } from '../../kit/validation';
 import { hasActivePickupLocation } from '../../model/checks';
 import { createOrders } from '../../model/createOrder';
 import type { ApiReply, OrderRecord, PickupLocation, PickupLocationsReply } from '../../model/replies';
@@ -28,6 +27,7 @@ import { OrderService } from '../../services/order.service';
 import { PincodePlace, isPincodeLookup, lookupPincode } from '../../services/pincode';
 import {
   NativeOrderRequest,
+  createReplyAlert,
   firstFailedCheck,
   generatedSku,
   nativeOrderRequest,
@@ -261,18 +261,10 @@ export class OrderCreatePage extends Screen {
   }
 
   private createReplyArrived(reply: ApiReply | null | undefined): void {
-    if (reply?.status === 'validationError') {
-      this.alertMsg('ERROR', joinA(reply.data), true);
-      return;
-    }
-    // A reply without an id did not create anything, whatever its status says.
-    if (reply?.status === 'ERROR' || reply?.insertId == null) {
-      this.alertMsg('ERROR', 'Please try again later', true);
-      return;
-    }
-    if (Number(reply.insertId) === 0) return;
-    this.alertMsg('Order Created', 'Successfully created your order.', true);
-    void this.nav.push('OrdersListPage');
+    const alert = createReplyAlert(reply);
+    if (!alert) return;
+    this.alertMsg(alert.title, alert.message, true);
+    if (alert.created) void this.nav.push('OrdersListPage');
   }
 
   /** "OK" opens the profile unless the profile is complete. */
