@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, home } from 'ionicons/icons';
 import { Documents } from '../../kit/documents';
 import { Feedback } from '../../kit/feedback';
+import { loadList } from '../../kit/list-load';
 import { RUPEE, showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
 import type { InvoiceRecord } from '../../model/records';
@@ -64,19 +65,16 @@ export class InvoicePage extends Screen {
     this.withSellerId((id) => void this.loadInvoices(id));
   }
 
-  async loadInvoices(sellerId: string): Promise<void> {
-    let reply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.get_invoiceBySellerId(sellerId));
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS') {
-      this.rows.set(Array.isArray(reply.data) ? (reply.data as InvoiceRecord[]) : []);
-      this.isDataFound.set(true);
-    } else {
-      this.alertMsg('INFO', reply?.data);
-    }
+  loadInvoices(sellerId: string): Promise<void> {
+    return loadList(
+      this.feedback,
+      () => this.orders.get_invoiceBySellerId(sellerId),
+      (rows) => {
+        this.rows.set(rows);
+        this.isDataFound.set(true);
+      },
+      (message) => this.alertMsg('INFO', message),
+    );
   }
 
   date(value: unknown): string {

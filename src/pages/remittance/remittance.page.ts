@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Feedback } from '../../kit/feedback';
+import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
@@ -105,16 +106,13 @@ export class RemittancePage extends Screen {
     this.withSellerId((id) => void this.loadRemittances(id));
   }
 
-  async loadRemittances(sellerId: string): Promise<void> {
-    let reply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.get_fullRemmitanceBySellerId(sellerId));
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS')
-      this.rows.set(Array.isArray(reply.data) ? (reply.data as RemittanceRecord[]) : []);
-    else this.alertMsg('INFO', reply?.data);
+  loadRemittances(sellerId: string): Promise<void> {
+    return loadList(
+      this.feedback,
+      () => this.orders.get_fullRemmitanceBySellerId(sellerId),
+      (rows) => this.rows.set(rows),
+      (message) => this.alertMsg('INFO', message),
+    );
   }
 
   date(value: unknown): string {

@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Feedback, PLEASE_WAIT } from '../../kit/feedback';
+import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
 import { Paging, ScrollerEvent } from '../../kit/paging';
 import { Screen } from '../../kit/screen';
@@ -70,18 +71,13 @@ export class StatementPage extends Screen {
     this.withSellerId((id) => void this.firstPage(id));
   }
 
-  private async firstPage(sellerId: string): Promise<void> {
-    let reply;
-    try {
-      reply = await this.feedback.withLoading(() =>
-        this.orders.get_StatementPageWiseBySellerId(sellerId, this.paging.page),
-      );
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS')
-      this.paging.show(Array.isArray(reply.data) ? (reply.data as WalletTransaction[]) : []);
-    else this.alertMsg('INFO', reply?.data);
+  private firstPage(sellerId: string): Promise<void> {
+    return loadList(
+      this.feedback,
+      () => this.orders.get_StatementPageWiseBySellerId(sellerId, this.paging.page),
+      (rows) => this.paging.show(rows),
+      (message) => this.alertMsg('INFO', message),
+    );
   }
 
   doInfinite(event: ScrollerEvent): Promise<void> {

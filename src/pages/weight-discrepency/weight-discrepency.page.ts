@@ -13,6 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Feedback } from '../../kit/feedback';
+import { loadList } from '../../kit/list-load';
 import { RS } from '../../kit/format';
 import { Screen } from '../../kit/screen';
 import type { WeightChargeRow } from '../../model/replies';
@@ -50,16 +51,13 @@ export class WeightDiscrepencyPage extends Screen {
     this.withSellerId((id) => void this.loadDiscrepancies(id));
   }
 
-  async loadDiscrepancies(sellerId: string): Promise<void> {
-    let reply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.fetchAllWeightDiscrepencyDetails(sellerId));
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS')
-      this.rows.set(Array.isArray(reply.data) ? (reply.data as WeightChargeRow[]) : []);
-    else this.alertMsg('INFO', reply?.data);
+  loadDiscrepancies(sellerId: string): Promise<void> {
+    return loadList(
+      this.feedback,
+      () => this.orders.fetchAllWeightDiscrepencyDetails(sellerId),
+      (rows) => this.rows.set(rows),
+      (message) => this.alertMsg('INFO', message),
+    );
   }
 
   /** "OK" makes a new home screen the root. */
