@@ -35,22 +35,21 @@ test('order list: append cost at page 50 against page 2', async ({ page }) => {
     await page.evaluate(
       (n) =>
         new Promise<void>((done) => {
-          // Counts the cards as they are added to their container; nothing here walks the list.
-          const host = document.querySelector('order-card')!.parentElement!;
-          let count = host.querySelectorAll(':scope > order-card').length;
+          // Cards sit in page-sized groups: watch the whole list and read its live card count
+          // once per batch of changes.
+          const host = document.querySelector('order-card')!.closest('ion-content')!;
+          const shown = host.getElementsByTagName('order-card');
           const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => done()));
-          if (count >= n) {
+          if (shown.length >= n) {
             finish();
             return;
           }
-          const watch = new MutationObserver((records) => {
-            for (const r of records)
-              r.addedNodes.forEach((x) => (count += x.nodeName === 'ORDER-CARD' ? 1 : 0));
-            if (count < n) return;
+          const watch = new MutationObserver(() => {
+            if (shown.length < n) return;
             watch.disconnect();
             finish();
           });
-          watch.observe(host, { childList: true });
+          watch.observe(host, { childList: true, subtree: true });
         }),
       p * 20,
     );
