@@ -23,35 +23,39 @@ test('order list: append cost at page 50 against page 2', async ({ page }) => {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await fromReadyHome(page, READY, 'Order List');
-  const list = await onScreen(page, 'Orders List');
+  await onScreen(page, 'Orders List');
   await expect(cards(page)).toHaveCount(20);
 
   const cost: number[] = [];
   for (let p = 2; p <= PAGES; p++) {
     // The 2000 ms pause before each page is idle time; the sample spans the whole append.
     const before = await taskSeconds(cdp);
-    await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    // A native query: the test's own locator engine would walk every card of the list.
+    await page.evaluate(() =>
+      document.querySelector<HTMLIonContentElement>('page-orders-list ion-content')!.scrollToBottom(0),
+    );
     // Waits inside the page, so no polling from the test adds work to the sample.
     await page.evaluate(
       (n) =>
         new Promise<void>((done) => {
-          // Cards sit in page-sized groups: watch the whole list and read its live card count
-          // once per batch of changes.
-          const host = document.querySelector('order-card')!.closest('ion-content')!;
-          const shown = host.getElementsByTagName('order-card');
+          // Each page is a group of its own, and groups far from view drop their cards: wait
+          // for the page's group to hold its 20 cards, reading only the groups' live list.
+          const host = document.querySelector('page-orders-list ion-content')!;
+          const groups = host.getElementsByTagName('order-group');
+          const full = () => groups.length >= n && groups[n - 1].children.length >= 20;
           const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => done()));
-          if (shown.length >= n) {
+          if (full()) {
             finish();
             return;
           }
           const watch = new MutationObserver(() => {
-            if (shown.length < n) return;
+            if (!full()) return;
             watch.disconnect();
             finish();
           });
           watch.observe(host, { childList: true, subtree: true });
         }),
-      p * 20,
+      p,
     );
     cost[p] = (await taskSeconds(cdp)) - before;
   }
@@ -60,6 +64,6 @@ test('order list: append cost at page 50 against page 2', async ({ page }) => {
   const late = median(cost.slice(PAGES - 2, PAGES + 1)) * 1000;
   console.log(
     `Order list append (4x CPU slowdown, main-thread work incl. the 2000 ms pause's timers): ` +
-      `page 2-4 ${early.toFixed(1)} ms, page 48-50 ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)} (target <= 1.5)`,
+      `page 2-4 ${early.toFixed(1)} ms, page ${PAGES - 2}-${PAGES} ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)} (target <= 1.5)`,
   );
 });

@@ -8,4 +8,6 @@ export default defineConfig({
   testMatch: '*.bench.ts',
   timeout: 600_000,
   reporter: 'line',
+  // A trace records a snapshot of the whole page at each step, which would be measured too.
+  use: { ...base.use, trace: 'off', screenshot: 'off' },
 });

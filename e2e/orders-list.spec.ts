@@ -34,8 +34,16 @@ test('pages to the end of the list, each further page after the 2000 ms wait', a
   await page.clock.fastForward(2000);
   await expect(list.getByText('Your all orders are successfully fetched')).toBeVisible();
   await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(27);
   expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  // Cards far from view are dropped and built again as they come near, so the count is read
+  // per page-sized group: the last page's seven, nothing appended after the end.
+  const groups = list.locator('order-group');
+  await expect(groups).toHaveCount(2);
+  await expect(groups.last().locator('order-card')).toHaveCount(7);
+  await expect(cards(page).last().locator('.order-id')).toHaveText('VLM4801');
+  await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await expect(groups.first().locator('order-card')).toHaveCount(20);
+  await expect(cards(page).first().locator('.order-id')).toHaveText('VLM4827');
 });
 
 test('searches by a name holding "&" and by a status', async ({ page }) => {

@@ -207,6 +207,23 @@ describe('OrdersListPage paging', () => {
     await page.orderSearch('all', '');
     expect([page.page, page.pageScroll(), page.orderFetchMessage()]).toEqual([1, true, '']);
   });
+
+  it('hands on full groups unchanged when a page is appended, and regroups a search result', async () => {
+    const { page, orders } = await list({ status: 'SUCCESS', data: page1(20) });
+    vi.useFakeTimers();
+    const full = page.groups()[0];
+    orders.answer('getOrdersPageWiseService', { status: 'SUCCESS', data: [order('VLM21'), order('VLM22')] });
+    const more = page.doInfinite({ target: { complete: () => undefined } });
+    await vi.advanceTimersByTimeAsync(2000);
+    await more;
+    expect(page.groups().map((g) => g.length)).toEqual([20, 2]);
+    expect(page.groups()[0]).toBe(full);
+
+    vi.useRealTimers();
+    orders.answer('getOrdersPageWiseService', { status: 'SUCCESS', data: page1(3) });
+    await page.orderSearch('all', '');
+    expect(page.groups().map((g) => g.length)).toEqual([3]);
+  });
 });
 
 describe('OrdersListPage "Ship Now" and "Cancel"', () => {
@@ -342,6 +359,7 @@ describe('OrdersListPage cards', () => {
         sub_total: '1499.50',
         status: 'READY <b>',
       }),
+      order('VLM2', { Awb_Number: 'AWB2' }),
     ]);
     const rows = [...cards()[0].querySelectorAll('.row')].map((r) =>
       [...r.children].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()),
@@ -355,7 +373,8 @@ describe('OrdersListPage cards', () => {
       ['Pickup Location Name:', 'Store View details'],
       ['Order Status:', 'READY <b>'],
     ]);
-    press(cards()[0], 'Track Order');
+    // Each button acts on its own card's order.
+    press(cards()[1], 'Track Order');
     press(cards()[0], 'View details');
     press(cards()[0], 'Create New');
     press(cards()[0], 'Home');
@@ -367,7 +386,7 @@ describe('OrdersListPage cards', () => {
       'push:OrderCreatePage',
       'push:HomePage',
     ]);
-    expect(nav.params[0]).toEqual({ awb_orderID: 'AWB1' });
+    expect(nav.params[0]).toEqual({ awb_orderID: 'AWB2' });
     expect(platform.share.calls).toEqual([{ message: 'Print Label PDF', url: LABEL }]);
   });
 });

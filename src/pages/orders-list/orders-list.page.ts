@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -31,7 +31,7 @@ import type {
   OrdersPageReply,
 } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
-import { OrderCardComponent } from './order-card.component';
+import { OrderAction, OrderGroupComponent } from './order-group.component';
 
 export const FETCHING = 'Please wait...Fetching your orders!!!';
 export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
@@ -83,7 +83,7 @@ function emptyReply(reply: unknown): boolean {
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    OrderCardComponent,
+    OrderGroupComponent,
   ],
   templateUrl: './orders-list.page.html',
   styleUrl: './orders-list.page.scss',
@@ -107,14 +107,20 @@ export class OrdersListPage extends Screen {
   });
   readonly rows = this.paging.rows;
   /**
-   * The rows in groups of a page's size. Each group is one box for the browser to skip while it
-   * is out of view, so a long list costs the browser per group, not per card.
+   * The rows in groups of a page's size. A group whose rows are unchanged is handed on as the
+   * same array, so appending a page only checks the last groups.
    */
-  readonly groups = computed(() => {
-    const rows = this.rows();
-    const groups: OrderRecord[][] = [];
-    for (let i = 0; i < rows.length; i += GROUP_SIZE) groups.push(rows.slice(i, i + GROUP_SIZE));
-    return groups;
+  readonly groups = linkedSignal<readonly OrderRecord[], readonly OrderRecord[][]>({
+    source: this.rows,
+    computation: (rows, previous) => {
+      const groups: OrderRecord[][] = [];
+      for (let i = 0; i < rows.length; i += GROUP_SIZE) {
+        const last = previous?.value[groups.length];
+        const next = rows.slice(i, i + GROUP_SIZE);
+        groups.push(last && last.length === next.length && last.every((r, k) => r === next[k]) ? last : next);
+      }
+      return groups;
+    },
   });
   readonly isDataFound = this.paging.found;
   readonly pageScroll = this.paging.scrolling;
@@ -199,6 +205,36 @@ export class OrdersListPage extends Screen {
       this.paging.show(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
     else if (reply.status === 'NO_DATA') this.paging.hide();
     else this.failed(reply);
+  }
+
+  /** The buttons of a card, each to its handler. */
+  cardAction({ action, order: o }: OrderAction): void {
+    switch (action) {
+      case 'shipNow':
+        void this.shipNow(o.channel_order_id, o.payment_method);
+        break;
+      case 'cancel':
+        void this.cancelOrder(o.channel_order_id);
+        break;
+      case 'shareLabel':
+        this.regularShare(o.new_label_pdf_url);
+        break;
+      case 'printLabel':
+        this.downloadLabel(o.new_label_pdf_url);
+        break;
+      case 'createNew':
+        this.goToCreateOrder();
+        break;
+      case 'home':
+        this.goToHome();
+        break;
+      case 'viewPickup':
+        this.pickUpLocation();
+        break;
+      case 'track':
+        this.trackOrder(o.Awb_Number);
+        break;
+    }
   }
 
   doInfinite(event: ScrollerEvent): Promise<void> {

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import type { OrderRecord } from '../../model/replies';
+import { OrderGroupComponent } from './order-group.component';
+
+/** An observer the test reports to, as the browser would when the group moves. */
+class FakeObserver {
+  static last: FakeObserver | undefined;
+  readonly targets: Element[] = [];
+  disconnected = false;
+  constructor(
+    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.last = this;
+  }
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  disconnect(): void {
+    this.disconnected = true;
+  }
+}
+
+const rows = ['VLM1', 'VLM2', 'VLM3'].map((id) => ({ channel_order_id: id }) as OrderRecord);
+
+async function group() {
+  const scroller = document.createElement('div');
+  const content = Object.assign(document.createElement('ion-content'), {
+    getScrollElement: () => Promise.resolve(scroller),
+  });
+  document.body.append(content);
+  const fixture = TestBed.createComponent(OrderGroupComponent);
+  content.append(fixture.nativeElement);
+  fixture.componentRef.setInput('rows', rows);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const host = fixture.nativeElement as HTMLElement;
+  const report = async (near: boolean, height = 0) => {
+    FakeObserver.last!.report([{ isIntersecting: near, boundingClientRect: { height } as DOMRect }]);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  return { fixture, host, scroller, report, cards: () => host.querySelectorAll('order-card').length };
+}
+
+describe('OrderGroupComponent far from view', () => {
+  beforeEach(() => {
+    FakeObserver.last = undefined;
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it('drops its cards but keeps its height while far, and builds them again when near', async () => {
+    const { host, scroller, report, cards } = await group();
+    const watch = FakeObserver.last!;
+    expect([watch.targets, watch.options.root]).toEqual([[host], scroller]);
+    expect(cards()).toBe(3);
+
+    await report(false, 1234.5);
+    expect([cards(), host.style.height]).toEqual([0, '1234.5px']);
+    // A later report while already dropped keeps the height it had with its cards.
+    await report(false, 1234.5);
+    expect(host.style.height).toBe('1234.5px');
+
+    await report(true, 1234.5);
+    expect([cards(), host.style.height]).toEqual([3, '']);
+  });
+
+  it('keeps its cards while it has no height yet, and stops watching once destroyed', async () => {
+    const { fixture, report, cards } = await group();
+    await report(false, 0);
+    expect(cards()).toBe(3);
+    fixture.destroy();
+    expect(FakeObserver.last!.disconnected).toBe(true);
+  });
+});
