@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { join, extname } from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
 
 const dir = 'www';
 if (!existsSync(join(dir, 'index.html')) || process.env.BENCH_REBUILD)
@@ -34,7 +35,7 @@ await new Promise((r) => server.once('listening', r));
 const origin = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+  executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
 });
 
