@@ -1,4 +1,4 @@
-import { hasActivePickupLocation, isTrue } from './checks';
+import { hasActivePickupLocation, hasText, isTrue } from './checks';
 import type { PickupLocationsReply } from './replies';
 
 const reply = (status: string, ...active: unknown[]): PickupLocationsReply => ({
@@ -20,6 +20,18 @@ describe('loose tests', () => {
     [undefined, false],
   ])('isTrue(%j) is %s', (flag, yes) => {
     expect(isTrue(flag)).toBe(yes);
+  });
+
+  it.each([
+    ['AWB1', true],
+    [0, true],
+    [false, true],
+    [' ', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('hasText(%j) is %s', (value, yes) => {
+    expect(hasText(value)).toBe(yes);
   });
 
   it.each([

@@ -6,6 +6,11 @@ export function isTrue(flag: unknown): boolean {
   return (typeof flag === 'number' || typeof flag === 'string') && Number(flag) === 1;
 }
 
+/** A value the backend sent that reads as some text: not absent, not empty. */
+export function hasText(value: unknown): boolean {
+  return value != null && String(value) !== '';
+}
+
 /** "SUCCESS" and the first primary location active; later entries do not count. */
 export function hasActivePickupLocation(reply: PickupLocationsReply | null | undefined): boolean {
   if (!reply || reply.status !== 'SUCCESS' || !Array.isArray(reply.data)) return false;

@@ -18,6 +18,7 @@ import { Documents } from '../../kit/documents';
 import { Feedback } from '../../kit/feedback';
 import { RS } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import { hasText } from '../../model/checks';
 import type { ApiReply, OrderRecord } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
@@ -25,7 +26,7 @@ export const FETCHING = 'Please wait...Fetching your orders!!!';
 
 /** An AWB number that can be tracked or re-attempted. */
 export function hasAwb(order: Pick<OrderRecord, 'Awb_Number'>): boolean {
-  return order.Awb_Number != null && String(order.Awb_Number) !== '';
+  return hasText(order.Awb_Number);
 }
 
 /** The seller's undelivered orders, each with a re-attempt request and its tracking. */

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { RS, showDate } from '../../kit/format';
-import { isTrue } from '../../model/checks';
+import { hasText, isTrue } from '../../model/checks';
 import type { OrderRecord } from '../../model/replies';
 
 /** The buttons of a card. */
@@ -90,9 +90,7 @@ export class OrderGroupComponent {
   readonly showDate = showDate;
   /** A flag holds when it is true or 1. */
   readonly holds = isTrue;
-  hasText(value: unknown): boolean {
-    return value != null && String(value) !== '';
-  }
+  readonly hasText = hasText;
 
   /** A card's button, found from the click; the card's place in the group gives its order. */
   press(event: Event): void {

@@ -19,12 +19,12 @@ import { alertCircle, pin } from 'ionicons/icons';
 import { Feedback } from '../../kit/feedback';
 import { showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import { hasText } from '../../model/checks';
 import type { TraceEvent, TrackSummary, TrackTraceReply } from '../../model/records';
 import { TrackService } from '../../services/track.service';
 
-const present = (v: unknown) => v != null && String(v) !== '';
 /** Header lines also hide the backend's "null" text. */
-const headerShown = (v: unknown) => present(v) && String(v) !== 'null';
+const headerShown = (v: unknown) => hasText(v) && String(v) !== 'null';
 
 /** One scan event as shown: each line only when it has a value. */
 export interface TimelineEntry {
@@ -35,9 +35,9 @@ export interface TimelineEntry {
 
 export function timelineEntry(e: TraceEvent): TimelineEntry {
   return {
-    location: present(e?.location) ? String(e.location) : undefined,
-    time: present(e?.dateTime) ? showDate(e.dateTime, 'MMM d, y, h:mm:ss a') : undefined,
-    lines: [e?.status, e?.Scan, e?.Instructions].filter(present).map(String),
+    location: hasText(e?.location) ? String(e.location) : undefined,
+    time: hasText(e?.dateTime) ? showDate(e.dateTime, 'MMM d, y, h:mm:ss a') : undefined,
+    lines: [e?.status, e?.Scan, e?.Instructions].filter(hasText).map(String),
   };
 }
 
@@ -72,7 +72,7 @@ export class TrackDetailsPage extends Screen implements OnInit {
 
   readonly summary = computed<TrackSummary | undefined>(() => {
     const t = this.trackTraceData()?.trackData;
-    return t && typeof t === 'object' && present(t.awb_number) ? t : undefined;
+    return t && typeof t === 'object' && hasText(t.awb_number) ? t : undefined;
   });
   /** The header lines of the card: label and value. */
   readonly headerLines = computed<[string, string][]>(() => {
@@ -89,7 +89,7 @@ export class TrackDetailsPage extends Screen implements OnInit {
     const events = this.trackTraceData()?.traceData;
     return Array.isArray(events) ? events.map(timelineEntry) : undefined;
   });
-  readonly present = present;
+  readonly hasText = hasText;
 
   constructor() {
     super();
