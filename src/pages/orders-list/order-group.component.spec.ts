@@ -35,8 +35,11 @@ async function group() {
   fixture.detectChanges();
   await fixture.whenStable();
   const host = fixture.nativeElement as HTMLElement;
-  const report = async (near: boolean, height = 0) => {
-    FakeObserver.last!.report([{ isIntersecting: near, boundingClientRect: { height } as DOMRect }]);
+  /** One report holding an entry per move, oldest first. */
+  const report = async (...moves: [near: boolean, height: number][]) => {
+    FakeObserver.last!.report(
+      moves.map(([near, height]) => ({ isIntersecting: near, boundingClientRect: { height } as DOMRect })),
+    );
     fixture.detectChanges();
     await fixture.whenStable();
   };
@@ -59,19 +62,23 @@ describe('OrderGroupComponent far from view', () => {
     expect([watch.targets, watch.options.root]).toEqual([[host], scroller]);
     expect(cards()).toBe(3);
 
-    await report(false, 1234.5);
+    // Moved away and back within one report: the latest entry counts.
+    await report([false, 1234.5], [true, 1234.5]);
+    expect(cards()).toBe(3);
+
+    await report([false, 1234.5]);
     expect([cards(), host.style.height]).toEqual([0, '1234.5px']);
     // A later report while already dropped keeps the height it had with its cards.
-    await report(false, 1234.5);
+    await report([false, 1234.5]);
     expect(host.style.height).toBe('1234.5px');
 
-    await report(true, 1234.5);
+    await report([true, 1234.5]);
     expect([cards(), host.style.height]).toEqual([3, '']);
   });
 
   it('keeps its cards while it has no height yet, and stops watching once destroyed', async () => {
     const { fixture, report, cards } = await group();
-    await report(false, 0);
+    await report([false, 0]);
     expect(cards()).toBe(3);
     fixture.destroy();
     expect(FakeObserver.last!.disconnected).toBe(true);

@@ -68,7 +68,8 @@ export class OrderGroupComponent {
       if (typeof IntersectionObserver === 'undefined' || !content?.getScrollElement) return;
       const root = await content.getScrollElement();
       if (gone) return;
-      watch = new IntersectionObserver(([entry]) => this.nearView(entry), {
+      // Entries come oldest first; only the latest says where the group is now.
+      watch = new IntersectionObserver((entries) => this.nearView(entries.at(-1)), {
         root,
         rootMargin: KEEP_MARGIN,
       });
