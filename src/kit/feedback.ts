@@ -5,6 +5,9 @@ import { escapeHtml, messageText } from './text';
 
 export const PLEASE_WAIT = 'Please wait...';
 
+/** A seller's own write that got no reply: it may or may not have been done. */
+export const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
+
 export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
@@ -100,22 +103,29 @@ export class Feedback {
     });
   }
 
-  /** A confirming button that starts the action and a refusing cancel button. */
+  /**
+   * A confirming button that starts the action, then a refusing cancel button. Resolves once
+   * the alert has gone and, when confirmed, once the action has settled, so that a guard held
+   * around it stays busy from the tap to the reply or the refusal.
+   */
   async confirm(
     title: string,
     message: unknown,
     buttons: { confirm: string; cancel: string },
-    onConfirm: () => void,
+    onConfirm: () => unknown,
   ): Promise<void> {
-    await this.show({
+    let action: unknown;
+    const a = await this.show({
       header: title,
       message: asHtml(message),
       backdropDismiss: false,
       buttons: [
+        { text: buttons.confirm, handler: () => void (action ??= onConfirm()) },
         { text: buttons.cancel, role: 'cancel' },
-        { text: buttons.confirm, handler: () => void onConfirm() },
       ],
     });
+    await a.onDidDismiss();
+    await settled(action);
   }
 
   /**
@@ -139,14 +149,16 @@ export class Feedback {
 
   /**
    * Input alert: "Cancel" closes; "OK" closes and hands over the values only when every
-   * input is non-empty, otherwise the alert stays open.
+   * input is non-empty, otherwise the alert stays open. Resolves, as `confirm` does, once the
+   * alert has gone and what "OK" started has settled.
    */
   async input(
     title: string,
     fields: InputField[],
-    onOk: (values: Record<string, string>) => void,
+    onOk: (values: Record<string, string>) => unknown,
   ): Promise<void> {
-    await this.show({
+    let action: unknown;
+    const a = await this.show({
       header: title,
       backdropDismiss: false,
       inputs: fields.map((f) => ({
@@ -161,12 +173,14 @@ export class Feedback {
           text: 'OK',
           handler: (values: Record<string, string>) => {
             if (fields.some((f) => !values?.[f.name])) return false;
-            onOk(values);
+            action ??= onOk(values);
             return true;
           },
         },
       ],
     });
+    await a.onDidDismiss();
+    await settled(action);
   }
 
   /** A prompt that covers the app until its one button is pressed. */
@@ -186,16 +200,16 @@ export class Feedback {
       message: asHtml(message),
       backdropDismiss: true,
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
         { text: 'OK', handler: () => void onOk() },
+        { text: 'Cancel', role: 'cancel' },
       ],
     });
   }
 
-  /** A toast at the bottom: yellow box, red text. */
+  /** A toast at the bottom: yellow box, red text. Its message is text, as in the alerts. */
   async toast(message: unknown, duration = 3000): Promise<void> {
     const t = await this.toasts.create({
-      message: messageText(message),
+      message: asHtml(message),
       duration,
       position: 'bottom',
       cssClass: 'app-toast',
@@ -212,19 +226,93 @@ export class Feedback {
 
   /**
    * Shows an overlay while `request` runs and always dismisses it, on a reply and on a
-   * failure alike. Resolves with the reply, or rejects as the request did.
+   * failure alike. The request goes out at once, while the overlay is still being presented.
+   * Resolves with the reply, or rejects as the request did.
    */
   async withLoading<T>(request: () => Promise<T>, text: string = PLEASE_WAIT): Promise<T> {
-    const overlay = await this.loading(text);
+    const overlay = this.loading(text);
     try {
       return await request();
     } finally {
-      await overlay.dismiss();
+      await (await overlay).dismiss();
     }
+  }
+
+  /** A load under the overlay that ends quietly without a reply: resolves undefined then. */
+  async quietly<T>(request: () => Promise<T>, text: string = PLEASE_WAIT): Promise<T | undefined> {
+    try {
+      return await this.withLoading(request, text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * A seller's own write under the overlay. Without a reply (time limit, error status, a body
+   * that is not a reply, a dropped connection) the seller is told that it did not go through,
+   * and it resolves undefined; what the form holds stays.
+   */
+  async write<T>(request: () => Promise<T>, text: string = PLEASE_WAIT): Promise<T | undefined> {
+    try {
+      return await this.withLoading(request, text);
+    } catch {
+      void this.toast(WRITE_FAILED);
+      return undefined;
+    }
+  }
+
+  /**
+   * This kit as one screen uses it: once `live` turns false (the screen is gone, or its
+   * session has ended) it shows nothing more and sends nothing more.
+   */
+  scoped(live: () => boolean): Feedback {
+    return scopedFeedback(this, live);
   }
 
   /** The operating system's plain message box with one button. */
   messageBox(text: string): void {
     window.alert(text);
   }
+}
+
+async function settled(action: unknown): Promise<void> {
+  try {
+    await action;
+  } catch (e) {
+    console.error(e);
+  }
+}
+
+/** What each kind of call does once the screen that owns the kit is no longer live. */
+const SILENT: Partial<Record<keyof Feedback, () => unknown>> = {
+  info: async () => undefined,
+  simple: async () => undefined,
+  profileIncomplete: async () => undefined,
+  homeRoot: async () => undefined,
+  flagRouted: async () => undefined,
+  confirm: async () => undefined,
+  table: () => new Promise(() => undefined),
+  input: async () => undefined,
+  blocking: async () => undefined,
+  undelivered: async () => undefined,
+  toast: async () => undefined,
+  loading: async () => ({ dismiss: async () => undefined }),
+  withLoading: () => Promise.reject(new Error('the screen has closed')),
+  quietly: async () => undefined,
+  write: async () => undefined,
+  messageBox: () => undefined,
+};
+
+/** Works on the real kit and on a test's fake alike: calls pass through while `live` holds. */
+export function scopedFeedback<F extends object>(feedback: F, live: () => boolean): F {
+  return new Proxy(feedback, {
+    get(target, prop, receiver) {
+      const value: unknown = Reflect.get(target, prop, receiver);
+      // The kit's own calls (a write's toast after its reply) go through the same check.
+      if (typeof value !== 'function') return value;
+      const silent = SILENT[prop as keyof Feedback];
+      return (...args: unknown[]) =>
+        silent && !live() ? silent() : (value as (...a: unknown[]) => unknown).apply(receiver, args);
+    },
+  });
 }

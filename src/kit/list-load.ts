@@ -1,3 +1,4 @@
+import { records } from '../model/checks';
 import type { ApiReply } from '../model/replies';
 import type { Feedback } from './feedback';
 
@@ -17,6 +18,6 @@ export async function loadList<T>(
   } catch {
     return;
   }
-  if (reply?.status === 'SUCCESS') arrived(Array.isArray(reply.data) ? (reply.data as T[]) : []);
+  if (reply?.status === 'SUCCESS') arrived(records<T & object>(reply.data));
   else refused(reply?.data);
 }

@@ -25,25 +25,27 @@ export class ScreenNav {
   constructor(
     private readonly stack: () => IonNav | undefined,
     private readonly injector: Injector,
+    /** False once the screen has gone or its session has ended: nothing moves any more. */
+    private readonly live: () => boolean = () => true,
   ) {}
 
   async push(ref: ScreenRef, params?: ScreenParams): Promise<void> {
     const c = await resolveScreen(ref);
-    await this.stack()?.push(c, params);
+    if (this.live()) await this.stack()?.push(c, params);
   }
 
   /** Makes the screen the only one of this stack. */
   async setRoot(ref: ScreenRef, params?: ScreenParams): Promise<void> {
     const c = await resolveScreen(ref);
-    await this.stack()?.setRoot(c, params);
+    if (this.live()) await this.stack()?.setRoot(c, params);
   }
 
   async pop(): Promise<void> {
-    await this.stack()?.pop();
+    if (this.live()) await this.stack()?.pop();
   }
 
   async popToRoot(): Promise<void> {
-    await this.stack()?.popToRoot();
+    if (this.live()) await this.stack()?.popToRoot();
   }
 
   /** Opens the screen above the whole app. */
@@ -56,9 +58,9 @@ export class ScreenNav {
 }
 
 /** Call in a screen's field initialiser or constructor. */
-export function injectNav(): ScreenNav {
+export function injectNav(live?: () => boolean): ScreenNav {
   const own = inject(IonNav, { optional: true });
   const root = inject(RootStack);
   // A modal screen has no stack of its own; it navigates on the root stack.
-  return new ScreenNav(() => own ?? root.nav, inject(Injector));
+  return new ScreenNav(() => own ?? root.nav, inject(Injector), live);
 }

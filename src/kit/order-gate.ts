@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { KycService } from '../services/kyc.service';
 import { OrderService } from '../services/order.service';
-import type { KycStatusReply, PickupLocationsReply } from '../model/replies';
+import type { KycStatusReply } from '../model/replies';
+import { hasActivePickupLocation } from '../model/checks';
 import type { ScreenNav } from './nav';
 import { InFlight } from './once';
 import { Session } from './session';
@@ -20,13 +21,6 @@ export interface GateCopy {
   kycAlert: (title: string, message: unknown) => unknown;
   /** The screen's profile-incomplete alert, whose "OK" opens the profile. */
   profileIncomplete: (title: string, message: string) => unknown;
-}
-
-function pickupActive(reply: PickupLocationsReply | null | undefined): boolean {
-  if (reply?.status !== 'SUCCESS' || !Array.isArray(reply.data)) return false;
-  const first = reply.data[0];
-  // Only the first primary location counts; secondary ones are not looked at.
-  return first?.is_pickup_active === 1 || first?.is_pickup_active === '1';
 }
 
 /**
@@ -61,7 +55,7 @@ export class OrderGate {
   private async pass(nav: ScreenNav, knownId: string, copy: GateCopy): Promise<void> {
     const sellerId = knownId || (await this.session.sellerId());
     const pickup = await this.orders.getPickupLocation('sellerId=' + encodeURIComponent(sellerId));
-    if (!pickupActive(pickup)) {
+    if (!hasActivePickupLocation(pickup)) {
       copy.profileIncomplete(PROFILE_INCOMPLETE_TITLE, PROFILE_INCOMPLETE_MSG);
       return;
     }

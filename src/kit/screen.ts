@@ -1,17 +1,30 @@
 import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { Feedback, scopedFeedback } from './feedback';
 import { ScreenNav, injectNav } from './nav';
+import { InFlight } from './once';
 import { Session, SessionUser } from './session';
 
 /**
- * What every screen shares: its own stack, the seller id from the sign-in state, and the
- * lifecycle hooks. Entry runs every time the screen becomes the visible screen of its tab:
- * its first show, a return from a screen pushed above it, and a selection of its tab (the tab
- * shell reports that one, as Ionic does not).
+ * What every screen shares: its own stack, its feedback, its single-flight guard, the seller
+ * id from the sign-in state, and the lifecycle hooks. Entry runs every time the screen becomes
+ * the visible screen of its tab: its first show, a return from a screen pushed above it, and a
+ * selection of its tab (the tab shell reports that one, as Ionic does not).
+ *
+ * Once the screen is gone or its session has ended (a sign-out), its feedback shows nothing,
+ * its stack does not move and its requests under the overlay are not sent: a late reply of the
+ * old session never reaches the next seller's screens.
  */
 export abstract class Screen {
-  protected readonly nav: ScreenNav = injectNav();
   protected readonly session = inject(Session);
+  private readonly epoch = this.session.epoch;
+  private destroyed = false;
+  /** True while the screen is up and its session lasts. */
+  protected readonly live = (): boolean => !this.destroyed && this.session.epoch === this.epoch;
+  protected readonly nav: ScreenNav = injectNav(this.live);
+  protected readonly feedback: Feedback = scopedFeedback(inject(Feedback), this.live);
+  /** One action per key from the tap until it settles: see `act`. */
+  protected readonly busy = new InFlight();
   // Absent when a test builds the screen class without its view.
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
@@ -22,16 +35,16 @@ export abstract class Screen {
 
   constructor() {
     let sub: Subscription | undefined;
-    let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
+      this.destroyed = true;
       sub?.unsubscribe();
     });
     // The current state is replayed at once on subscribing; wait until the subclass's own
     // fields (its services) exist before its hooks run.
     queueMicrotask(() => {
-      if (destroyed) return;
+      if (this.destroyed) return;
       sub = this.session.signedIn$.subscribe((u) => {
+        if (!this.live()) return;
         this.sellerId = u.uid;
         this.sellerEmail = u.email ?? '';
         this.onUser(u);
@@ -57,6 +70,16 @@ export abstract class Screen {
   protected onFirstShow(): void {}
   /** Every entry, the first show included. */
   protected onEntry(): void {}
+
+  /**
+   * A tap that sends a request, or opens a screen or an alert that leads to one: from the tap
+   * until `action` settles (its reply, its failure, its time limit, or the refusal of its
+   * confirmation), a second tap under the same key does nothing. Await the confirmation or
+   * the request inside `action` so that the guard lasts as long.
+   */
+  protected act<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
+    return this.busy.run(key, action);
+  }
 
   /** Runs `fn` with the seller id at once when known, else as soon as it arrives. */
   protected withSellerId(fn: (id: string) => void): void {

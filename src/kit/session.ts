@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, firstValueFrom, map, shareReplay } from 'rxjs';
+import { Observable, filter, firstValueFrom, map, shareReplay, tap } from 'rxjs';
 import { firebaseAuth } from './firebase';
 
 /** What the app reads of a signed-in user. */
@@ -46,19 +46,33 @@ export class FirebaseAuthState extends AuthState {
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly auth = inject(AuthState);
+  private last: string | null = null;
+  private ended = 0;
+
+  /** The current state, replayed to each new subscriber: a sign-out replays as no user. */
+  private readonly state$: Observable<SessionUser | null> = this.auth.user$.pipe(
+    tap((u) => {
+      const uid = u?.uid ?? null;
+      if (this.last !== null && uid !== this.last) this.ended++;
+      this.last = uid;
+    }),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
 
   /** Every emission, users and sign-outs alike. */
   get user$(): Observable<SessionUser | null> {
     return this.auth.user$;
   }
 
-  /** Emissions that carry a user; sign-outs change nothing for a screen. */
-  readonly signedIn$: Observable<SessionUser> = this.auth.user$.pipe(
-    filter((u): u is SessionUser => !!u),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
+  /** Emissions that carry a user; a screen made after a sign-out waits for the next sign-in. */
+  readonly signedIn$: Observable<SessionUser> = this.state$.pipe(filter((u): u is SessionUser => !!u));
 
   readonly sellerId$: Observable<string> = this.signedIn$.pipe(map((u) => u.uid));
+
+  /** Counts the sessions that have ended (a sign-out, or another user signing in). */
+  get epoch(): number {
+    return this.ended;
+  }
 
   /** Resolves with the seller id as soon as one is known. */
   sellerId(): Promise<string> {

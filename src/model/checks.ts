@@ -11,9 +11,24 @@ export function hasText(value: unknown): boolean {
   return value != null && String(value) !== '';
 }
 
+/** A pickup location is active when `is_pickup_active` is the number 1 or the text "1". */
+export function isActiveFlag(flag: unknown): boolean {
+  return flag === 1 || flag === '1';
+}
+
 /** "SUCCESS" and the first primary location active; later entries do not count. */
 export function hasActivePickupLocation(reply: PickupLocationsReply | null | undefined): boolean {
   if (!reply || reply.status !== 'SUCCESS' || !Array.isArray(reply.data)) return false;
-  const first = reply.data[0];
-  return !!first && isTrue(first.is_pickup_active);
+  const first: unknown = reply.data[0];
+  return (
+    !!first &&
+    typeof first === 'object' &&
+    isActiveFlag((first as { is_pickup_active?: unknown }).is_pickup_active)
+  );
+}
+
+/** The entries of a backend list that are records: anything else (null, a number, a text) is left out. */
+export function records<T extends object>(data: unknown): T[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((r): r is T => r !== null && typeof r === 'object' && !Array.isArray(r));
 }

@@ -28,6 +28,7 @@ beforeEach(() => {
     ],
   });
   backend = TestBed.inject(Backend);
+  auth.emit(READY_USER);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -35,21 +36,22 @@ afterEach(() => vi.useRealTimers());
 const header = (i: number) => new Headers(http.sent[i].headers).get('Authorization');
 
 describe('Backend', () => {
-  it('carries the signed-in user token and none without a user', async () => {
+  it('carries the signed-in user token, and sends nothing once the session has ended', async () => {
     auth.emit(READY_USER);
     auth.token = 'tok-123';
     await backend.get('/version/get');
     await backend.post('/ticket/addcomment', { comment: 'x' });
     auth.emit(null);
-    await backend.get('/version/get');
-    expect([header(0), header(1), header(2)]).toEqual(['Bearer tok-123', 'Bearer tok-123', null]);
+    await expect(backend.get('/version/get')).rejects.toMatchObject({ reason: 'signed-out' });
+    expect([header(0), header(1)]).toEqual(['Bearer tok-123', 'Bearer tok-123']);
+    expect(http.sent).toHaveLength(2);
   });
 
-  it('still sends the request when the token cannot be had', async () => {
+  it('sends nothing when the token cannot be had', async () => {
     auth.emit(READY_USER);
     vi.spyOn(auth, 'idToken').mockRejectedValue(new Error('offline'));
-    await expect(backend.get('/version/get')).resolves.toEqual({ status: 'SUCCESS' });
-    expect(header(0)).toBeNull();
+    await expect(backend.get('/version/get')).rejects.toMatchObject({ reason: 'signed-out' });
+    expect(http.sent).toHaveLength(0);
   });
 
   it.each([
@@ -57,6 +59,10 @@ describe('Backend', () => {
     ['a redirect status', () => new Response('{}', { status: 302 }), 'status'],
     ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), 'not-json'],
     ['an empty body', () => new Response('', { status: 200 }), 'not-json'],
+    ['null', () => new Response('null'), 'not-json'],
+    ['a number', () => new Response('42'), 'not-json'],
+    ['a text', () => new Response('"SUCCESS"'), 'not-json'],
+    ['a list', () => new Response('[{"status":"SUCCESS"}]'), 'not-json'],
   ])('fails on %s', async (_case, response, reason) => {
     http.reply = async () => response();
     await expect(backend.get('/version/get')).rejects.toMatchObject({ name: 'RequestFailed', reason });

@@ -8,7 +8,7 @@ export type Query = Record<string, string | number | boolean | null | undefined>
 /** Why a request failed; no screen reads more than that it failed. */
 export class RequestFailed extends Error {
   constructor(
-    readonly reason: 'network' | 'timeout' | 'status' | 'not-json',
+    readonly reason: 'network' | 'timeout' | 'status' | 'not-json' | 'signed-out',
     readonly status?: number,
   ) {
     super(`request failed: ${reason}${status ? ` ${status}` : ''}`);
@@ -91,10 +91,12 @@ export class Backend {
   }
 
   private async exchange<T>(url: string, init: RequestInit, signal: AbortSignal): Promise<T> {
-    // The token is only ever put in the header: never logged, never in an address.
+    // The token is only ever put in the header: never logged, never in an address. Without
+    // one (the session ended before the request went out) nothing is sent.
     const token = await this.auth.idToken().catch(() => null);
+    if (!token) throw new RequestFailed('signed-out');
     const headers = new Headers(init.headers);
-    if (token) headers.set('Authorization', `Bearer ${token}`);
+    headers.set('Authorization', `Bearer ${token}`);
     let res: Response;
     let text: string;
     try {
@@ -104,10 +106,16 @@ export class Backend {
     } catch (e) {
       throw e instanceof RequestFailed ? e : new RequestFailed(signal.aborted ? 'timeout' : 'network');
     }
+    let body: unknown;
     try {
-      return JSON.parse(text) as T;
+      body = JSON.parse(text);
     } catch {
       throw new RequestFailed('not-json', res.status);
     }
+    // Every route answers an object (its envelope); null, a number, a text or a list is no reply.
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw new RequestFailed('not-json', res.status);
+    }
+    return body as T;
   }
 }

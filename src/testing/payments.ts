@@ -5,14 +5,15 @@ import { InAppBrowserPort } from '../platform/in-app-browser.port';
 import { KeyValuePort } from '../platform/key-value.port';
 import { LoanService } from '../services/loan.service';
 import { OrderService } from '../services/order.service';
-import { FakeInAppBrowser, FakeKeyValue } from './fakes';
+import { Deferred, FakeInAppBrowser, FakeKeyValue } from './fakes';
 import { FakeFeedback, Scripted, buildScreen, renderScreen } from './shipments';
 
-/** An input alert the screen opened; `ok` presses "OK" with what the seller typed. */
+/** An input alert the screen opened; `ok` presses "OK" with what the seller typed, `cancel` "Cancel". */
 export interface ShownInput {
   title: string;
   fields: InputField[];
   ok(values: Record<string, string>): void;
+  cancel(): void;
 }
 
 /**
@@ -22,13 +23,21 @@ export interface ShownInput {
 export class PaymentFeedback extends FakeFeedback {
   readonly inputs: ShownInput[] = [];
 
-  async input(
+  /** As the kit's: settles once a button is pressed and what "OK" started has settled. */
+  input(
     title: string,
     fields: InputField[],
-    onOk: (values: Record<string, string>) => void,
+    onOk: (values: Record<string, string>) => unknown,
   ): Promise<void> {
     this.seen.push(`input:${title}`);
-    this.inputs.push({ title, fields, ok: onOk });
+    const gone = new Deferred<unknown>();
+    this.inputs.push({
+      title,
+      fields,
+      ok: (v) => gone.resolve(onOk(v)),
+      cancel: () => gone.resolve(undefined),
+    });
+    return gone.promise.then(async (action) => void (await action)).catch(() => undefined);
   }
 
   messageBox(text: string): void {

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Feedback, LoadingHandle } from '../kit/feedback';
+import { Feedback, LoadingHandle, WRITE_FAILED } from '../kit/feedback';
 import type { ScreenNav, ScreenRef, ScreenParams } from '../kit/nav';
 import { AuthState } from '../kit/session';
 import { FakeAuthState, READY_USER } from './auth';
@@ -89,13 +89,22 @@ export class FakeFeedback {
     this.add({ kind: 'flagRouted', title, message, button: 'OK', press: onOk });
   }
 
-  async confirm(
+  /** As the kit's: settles once the button is pressed and what it started has settled. */
+  confirm(
     title: string,
     message: unknown,
     buttons: { confirm: string; cancel: string },
-    onConfirm: () => void,
+    onConfirm: () => unknown,
   ): Promise<void> {
-    this.add({ kind: 'confirm', title, message, button: buttons.confirm, press: onConfirm });
+    const gone = new Deferred<unknown>();
+    this.add({
+      kind: 'confirm',
+      title,
+      message,
+      button: buttons.confirm,
+      press: () => gone.resolve(onConfirm()),
+    });
+    return gone.promise.then(async (action) => void (await action)).catch(() => undefined);
   }
 
   /** Resolves `onDidDismiss` once the button has been pressed (the alert's only way out). */
@@ -154,6 +163,14 @@ export class FakeFeedback {
     } finally {
       await overlay.dismiss();
     }
+  }
+
+  async quietly<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
+    return this.withLoading(request, text).catch(() => undefined);
+  }
+
+  async write<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
+    return this.withLoading(request, text).catch(() => void this.toast(WRITE_FAILED));
   }
 
   messageBox(text: string): void {

@@ -1,6 +1,6 @@
 import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Feedback, LoadingHandle } from '../kit/feedback';
+import { Feedback, LoadingHandle, WRITE_FAILED } from '../kit/feedback';
 import type { ScreenNav, ScreenParams, ScreenRef } from '../kit/nav';
 import { AuthState, SessionUser } from '../kit/session';
 import { messageText } from '../kit/text';
@@ -83,16 +83,19 @@ export class FakeFeedback {
     this.alert('flagRouted', title, message, { OK: onOk });
   }
 
-  async confirm(
+  /** As the kit's: settles once a button is pressed and what it started has settled. */
+  confirm(
     title: string,
     message: unknown,
     buttons: { confirm: string; cancel: string },
-    onConfirm: () => void,
+    onConfirm: () => unknown,
   ): Promise<void> {
+    const gone = new Deferred<unknown>();
     this.alert('confirm', title, message, {
-      [buttons.confirm]: onConfirm,
-      [buttons.cancel]: () => undefined,
+      [buttons.confirm]: () => gone.resolve(onConfirm()),
+      [buttons.cancel]: () => gone.resolve(undefined),
     });
+    return gone.promise.then(async (action) => void (await action)).catch(() => undefined);
   }
 
   async toast(message: unknown, duration = 3000): Promise<void> {
@@ -111,6 +114,14 @@ export class FakeFeedback {
     } finally {
       await overlay.dismiss();
     }
+  }
+
+  async quietly<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
+    return this.withLoading(request, text).catch(() => undefined);
+  }
+
+  async write<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
+    return this.withLoading(request, text).catch(() => void this.toast(WRITE_FAILED));
   }
 
   toasts(): string[] {

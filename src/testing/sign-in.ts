@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Identity, IdentityUser } from '../components/identity';
-import { Feedback, LoadingHandle } from '../kit/feedback';
+import { Feedback, LoadingHandle, WRITE_FAILED } from '../kit/feedback';
 import type { ScreenNav, ScreenRef } from '../kit/nav';
 import { AuthState } from '../kit/session';
 import { messageText } from '../kit/text';
@@ -30,6 +30,14 @@ export class FakeFeedback {
     } finally {
       await l.dismiss();
     }
+  }
+
+  async quietly<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
+    return this.withLoading(request, text).catch(() => undefined);
+  }
+
+  async write<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
+    return this.withLoading(request, text).catch(() => void this.toast(WRITE_FAILED));
   }
 
   async toast(message: unknown, duration = 3000): Promise<void> {

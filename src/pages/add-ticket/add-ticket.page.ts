@@ -15,7 +15,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
@@ -62,7 +61,6 @@ export interface TicketRequest {
 })
 export class AddTicketPage extends Screen {
   private readonly ticketService = inject(TicketService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   /** The categories reply, whole. */

@@ -12,7 +12,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { ApiReply } from '../../model/replies';
@@ -53,7 +52,6 @@ export interface SellerTypeUpdate {
 })
 export class ChooseSellerTypePage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   /** The seller id its opener hands over; absent when opened by its link. */

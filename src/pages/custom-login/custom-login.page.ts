@@ -13,7 +13,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SignInFlows, failureMessage } from '../../components/sign-in-flows';
-import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
 import type { SignInValues } from '../../components/google-login/google-login.component';
 
@@ -38,7 +37,6 @@ import type { SignInValues } from '../../components/google-login/google-login.co
 })
 export class CustomLoginPage extends Screen {
   private readonly flows = inject(SignInFlows);
-  private readonly feedback = inject(Feedback);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true }),

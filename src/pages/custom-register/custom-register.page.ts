@@ -14,7 +14,6 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, logoGoogle } from 'ionicons/icons';
 import { SignInFlows, failureMessage } from '../../components/sign-in-flows';
-import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
 import { messageText } from '../../kit/text';
 import { Details } from '../../model/details';
@@ -56,7 +55,6 @@ type Field = 'fullname' | 'email' | 'password' | 'confirmPassword';
   styleUrl: './custom-register.page.scss',
 })
 export class CustomRegisterPage extends Screen {
-  private readonly feedback = inject(Feedback);
   private readonly flows = inject(SignInFlows);
 
   readonly submitted = signal(false);

@@ -13,9 +13,7 @@ import { IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { analytics, calculator, cart, cash, helpCircle, list, newspaper, reader, scan } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { Feedback } from '../../kit/feedback';
 import { injectOrderGate } from '../../kit/order-gate';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { htmlTables } from '../../kit/tables';
 import type { PendingCharges, RtoChargeRow, WeightChargeRow } from '../../model/replies';
@@ -99,13 +97,11 @@ interface Tile {
 export class HomePage extends Screen {
   private readonly orders = inject(OrderService);
   private readonly login = inject(LoginService);
-  private readonly feedback = inject(Feedback);
   private readonly device = inject(DevicePort);
   private readonly installed = inject(AppVersionPort);
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly browser = inject(SystemBrowserPort);
   private readonly gate = injectOrderGate();
-  private readonly busy = new InFlight();
 
   consent_accept: 0 | 1 = 0;
   consentMsg?: string;

@@ -17,7 +17,6 @@ import {
 import { addIcons } from 'ionicons';
 import { createOutline, home } from 'ionicons/icons';
 import { Documents } from '../../kit/documents';
-import { Feedback } from '../../kit/feedback';
 import { loadList } from '../../kit/list-load';
 import { RUPEE, showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
@@ -48,7 +47,6 @@ import { OrderService } from '../../services/order.service';
 })
 export class InvoicePage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly documents = inject(Documents);
 
   readonly rupee = RUPEE;

@@ -23,7 +23,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { KycStatusReply } from '../../model/replies';
@@ -80,7 +79,6 @@ type Slot = 'id' | 'logo';
 })
 export class KycPage extends Screen {
   private readonly kyc = inject(KycService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
   private readonly idInput = viewChild<ElementRef<HTMLInputElement>>('idInput');
   private readonly logoInput = viewChild<ElementRef<HTMLInputElement>>('logoInput');

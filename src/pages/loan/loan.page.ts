@@ -11,7 +11,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { amountOf } from '../../kit/amount';
-import { Feedback } from '../../kit/feedback';
 import { RS } from '../../kit/format';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
@@ -62,7 +61,6 @@ export function loanRefusal(loanAmount: unknown, amount: number | undefined): st
 export class LoanPage extends Screen {
   private readonly loans = inject(LoanService);
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   readonly rs = RS;

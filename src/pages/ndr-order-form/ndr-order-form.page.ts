@@ -13,7 +13,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { ApiReply } from '../../model/replies';
@@ -59,7 +58,6 @@ export interface NdrOrderValues {
 })
 export class NdrOrderFormPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   /** The order, from the list that opened the form; absent when opened by its link. */

@@ -9,7 +9,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
 import { OrderService } from '../../services/order.service';
 
@@ -35,7 +34,6 @@ export const RTO_CARD_MSG =
 })
 export class NotificationPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
 
   /** Text of the card; empty means no card. */
   readonly msgRto = signal('');

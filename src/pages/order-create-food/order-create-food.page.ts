@@ -15,7 +15,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { hasActivePickupLocation } from '../../model/checks';
@@ -62,7 +61,6 @@ const blank = (v: unknown) => v == null || v === '';
 })
 export class OrderCreateFoodPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
   /** The public lookups; a test hands in its own. */
   protected pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) =>

@@ -16,7 +16,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
@@ -74,7 +73,6 @@ const NO_PAST_RECORDS =
 })
 export class OrderCreatePage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
   /** The postal-code lookup; a test hands in its own. */
   protected pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) =>

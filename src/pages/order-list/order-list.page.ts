@@ -15,7 +15,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Documents } from '../../kit/documents';
-import { Feedback } from '../../kit/feedback';
 import { RS } from '../../kit/format';
 import { Screen } from '../../kit/screen';
 import { hasText } from '../../model/checks';
@@ -53,7 +52,6 @@ export function hasAwb(order: Pick<OrderRecord, 'Awb_Number'>): boolean {
 })
 export class OrderListPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly documents = inject(Documents);
 
   readonly rs = RS;

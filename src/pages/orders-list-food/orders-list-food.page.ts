@@ -19,7 +19,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, cartOutline, closeOutline } from 'ionicons/icons';
-import { Feedback } from '../../kit/feedback';
 import { RUPEE, showDate } from '../../kit/format';
 import { InFlight } from '../../kit/once';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
@@ -93,7 +92,6 @@ function emptyReply(reply: unknown): boolean {
 })
 export class OrdersListFoodPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   readonly paging = new Paging<OrderRecord>({

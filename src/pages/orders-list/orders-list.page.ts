@@ -17,7 +17,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Documents } from '../../kit/documents';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
 import { Screen } from '../../kit/screen';
@@ -90,7 +89,6 @@ function emptyReply(reply: unknown): boolean {
 })
 export class OrdersListPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly documents = inject(Documents);
   private readonly inFlight = new InFlight();
 

@@ -12,7 +12,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { joinC } from '../../kit/validation';
@@ -56,7 +55,6 @@ const isEmpty = (v: Coordinate | null | undefined) => v == null || v === '';
 })
 export class PickupLatLongPage extends Screen {
   private readonly sellers = inject(SellerService);
-  private readonly feedback = inject(Feedback);
   private readonly position = inject(PositionPort);
   private readonly browser = inject(SystemBrowserPort);
   private readonly inFlight = new InFlight();

@@ -13,7 +13,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { joinD } from '../../kit/validation';
@@ -77,7 +76,6 @@ const isEmptyData = (data: unknown) =>
 })
 export class PickupLocationAddPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   readonly addNewLocationFrom = signal<NewLocationForm>({

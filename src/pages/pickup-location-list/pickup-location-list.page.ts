@@ -13,7 +13,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
 import { hasActivePickupLocation } from '../../model/checks';
 import type { PickupLocation, PickupLocationsReply } from '../../model/replies';
@@ -58,7 +57,6 @@ export function addressLine(location: PickupLocation): string {
 })
 export class PickupLocationListPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
 
   primaryPickupLocationStore: PickupLocation[] = [];
   secondaryPicupLocationStore: PickupLocation[] = [];

@@ -17,10 +17,10 @@ import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
 import { Identity } from '../../components/identity';
 import { googleOptions } from '../../components/sign-in-flows';
-import { Feedback } from '../../kit/feedback';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
 import { joinD } from '../../kit/validation';
+import { isActiveFlag } from '../../model/checks';
 import type { ApiReply } from '../../model/replies';
 import { SellerProfile } from '../../model/sellerprofile';
 import { DevicePort } from '../../platform/device.port';
@@ -50,8 +50,6 @@ export const PROFILE_FIELDS: readonly { key: string; label: string; placeholder:
   { key: 'pan_no', label: 'PAN No', placeholder: 'PAN No(Optional)' },
 ];
 
-const isActive = (v: unknown) => v === 1 || v === '1';
-
 /**
  * The seller's profile, which is also the primary pickup location. Saving registers that
  * location; once the backend reports it active the profile is locked. Holds the app's only
@@ -79,7 +77,6 @@ const isActive = (v: unknown) => v === 1 || v === '1';
 })
 export class ProfileEditPage extends Screen {
   private readonly sellers = inject(SellerService);
-  private readonly feedback = inject(Feedback);
   private readonly identity = inject(Identity);
   private readonly google = inject(GoogleSignInPort);
   private readonly device = inject(DevicePort);
@@ -100,7 +97,7 @@ export class ProfileEditPage extends Screen {
         if (reply?.status !== 'SUCCESS') return;
         const record = Array.isArray(reply.data) ? (reply.data[0] as SellerProfile | undefined) : undefined;
         this.profile.set(record ?? undefined);
-        if (record) this.readonly.set(isActive(record['is_pickup_active']));
+        if (record) this.readonly.set(isActiveFlag(record['is_pickup_active']));
       },
       () => undefined,
     );

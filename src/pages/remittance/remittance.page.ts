@@ -13,7 +13,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
 import { InFlight } from '../../kit/once';
@@ -95,7 +94,6 @@ export function remittanceDetails(
 })
 export class RemittancePage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   readonly rs = RS;

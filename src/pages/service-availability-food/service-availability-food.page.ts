@@ -15,7 +15,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { RUPEE } from '../../kit/format';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
@@ -63,7 +62,6 @@ type PickupFlag = 'INVALID_CREDIT' | 'INVALID_SUBS' | 'FAILED' | 'SUCCESS' | 'st
 })
 export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   readonly body = input<CourierChoiceParams>();

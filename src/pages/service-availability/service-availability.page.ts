@@ -18,7 +18,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline, navigateOutline } from 'ionicons/icons';
-import { Feedback } from '../../kit/feedback';
 import { RUPEE } from '../../kit/format';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
@@ -59,7 +58,6 @@ export function bookable(option: CourierOption | null | undefined): boolean {
 })
 export class ServiceAvailabilityPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   readonly body = input<CourierChoiceParams>();

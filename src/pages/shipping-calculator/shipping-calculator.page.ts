@@ -19,7 +19,6 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, informationCircleOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { joinB } from '../../kit/validation';
@@ -100,7 +99,6 @@ const LOCAL_MISSING: Record<LocalField, string> = {
 })
 export class ShippingCalculatorPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly browser = inject(SystemBrowserPort);
   private readonly inFlight = new InFlight();
 

@@ -11,7 +11,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { amountOf } from '../../kit/amount';
-import { Feedback } from '../../kit/feedback';
 import { RS } from '../../kit/format';
 import { PaymentWatch, walletResultPages } from '../../kit/payment-watch';
 import { Screen } from '../../kit/screen';
@@ -61,7 +60,6 @@ export interface WalletPurchaseRequest {
 })
 export class ShippingCreditPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly storage = inject(KeyValuePort);
   private readonly payment = inject(PaymentWatch);
 

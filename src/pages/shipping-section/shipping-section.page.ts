@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -28,7 +28,6 @@ import {
   reader,
 } from 'ionicons/icons';
 import type { ScreenName } from '../../app/screens';
-import { Feedback } from '../../kit/feedback';
 import { injectOrderGate } from '../../kit/order-gate';
 import { Screen } from '../../kit/screen';
 
@@ -53,7 +52,6 @@ export interface MenuGroup {
   styleUrl: './shipping-section.page.scss',
 })
 export class ShippingSectionPage extends Screen {
-  private readonly feedback = inject(Feedback);
   private readonly gate = injectOrderGate();
 
   readonly groups: MenuGroup[] = [

@@ -14,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback, PLEASE_WAIT } from '../../kit/feedback';
+import { PLEASE_WAIT } from '../../kit/feedback';
 import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
 import { Paging, ScrollerEvent } from '../../kit/paging';
@@ -46,7 +46,6 @@ import { OrderService } from '../../services/order.service';
 })
 export class StatementPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
 
   readonly rs = RS;
   // Bound as a value: the template compiler would fold its two blanks into one.

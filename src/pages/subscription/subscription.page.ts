@@ -13,7 +13,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { PaymentWatch, subscriptionResultPages } from '../../kit/payment-watch';
 import { Screen } from '../../kit/screen';
 import { joinA } from '../../kit/validation';
@@ -73,7 +72,6 @@ export function feeFor(reply: PickupLocationsReply | null | undefined): {
 })
 export class SubscriptionPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
   private readonly payment = inject(PaymentWatch);
 
   readonly months = MONTHS;

@@ -63,10 +63,13 @@ describe('tab shell badge', () => {
     await flush();
     expect(asked).toHaveLength(2);
 
-    // The router's next emission with a user builds a new shell: "0", then read again at
-    // the shell's first emission, which it gets as soon as it subscribes.
+    // A shell made after the sign-out is not handed the signed-out seller: it reads first at
+    // the next sign-in.
     const next = shell();
     expect(next.badgeCount()).toBe('0');
+    await flush();
+    expect(asked).toHaveLength(2);
+    auth.emit(READY_USER);
     await flush();
     expect(asked).toHaveLength(3);
     expect(next.badgeCount()).toBe(2);

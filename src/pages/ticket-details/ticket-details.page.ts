@@ -14,7 +14,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { Feedback } from '../../kit/feedback';
 import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
@@ -52,7 +51,6 @@ export interface CommentRequest {
 })
 export class TicketDetailsPage extends Screen implements OnInit {
   private readonly ticketService = inject(TicketService);
-  private readonly feedback = inject(Feedback);
   private readonly inFlight = new InFlight();
 
   readonly ticket_id = input<TextOrNumber>();

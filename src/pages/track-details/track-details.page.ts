@@ -16,7 +16,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircle, pin } from 'ionicons/icons';
-import { Feedback } from '../../kit/feedback';
 import { showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
 import { hasText } from '../../model/checks';
@@ -65,7 +64,6 @@ export function timelineEntry(e: TraceEvent): TimelineEntry {
 })
 export class TrackDetailsPage extends Screen implements OnInit {
   private readonly tracks = inject(TrackService);
-  private readonly feedback = inject(Feedback);
 
   readonly awb_orderID = input<string>();
   readonly trackTraceData = signal<TrackTraceReply | undefined>(undefined);

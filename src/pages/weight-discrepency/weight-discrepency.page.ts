@@ -12,7 +12,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Feedback } from '../../kit/feedback';
 import { loadList } from '../../kit/list-load';
 import { RS } from '../../kit/format';
 import { Screen } from '../../kit/screen';
@@ -41,7 +40,6 @@ import { OrderService } from '../../services/order.service';
 })
 export class WeightDiscrepencyPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly feedback = inject(Feedback);
 
   readonly rs = RS;
   /** The rows of the last "SUCCESS" reply; undefined before it. */
