@@ -44,6 +44,17 @@ export class ScreenNav {
     if (this.live()) await this.stack()?.pop();
   }
 
+  /**
+   * Back one screen after a success; when nothing is under this screen (it was opened by a
+   * link as the only one), its natural parent becomes the root instead.
+   */
+  async back(parent: ScreenRef, params?: ScreenParams): Promise<void> {
+    if (!this.live()) return;
+    const stack = this.stack();
+    if (stack && (await stack.canGoBack())) await stack.pop();
+    else await this.setRoot(parent, params);
+  }
+
   async popToRoot(): Promise<void> {
     if (this.live()) await this.stack()?.popToRoot();
   }

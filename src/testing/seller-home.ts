@@ -192,6 +192,8 @@ export function recordNav(screen: object): NavCall[] {
   nav.setRoot = async (s, params) => void calls.push({ method: 'setRoot', screen: s, params });
   nav.pop = async () => void calls.push({ method: 'pop' });
   nav.popToRoot = async () => void calls.push({ method: 'popToRoot' });
+  // A screen under this one is assumed; a test of a lone screen replaces `back` itself.
+  nav.back = async () => void calls.push({ method: 'pop' });
   nav.modal = async (s, params) => {
     calls.push({ method: 'modal', screen: s, params });
     return {} as HTMLIonModalElement;

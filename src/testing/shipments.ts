@@ -148,6 +148,11 @@ export class FakeNav {
   async pop(): Promise<void> {
     this.did.push('pop');
   }
+  /** Whether a screen lies under this one; `back` pops, or makes the parent the root. */
+  canGoBack = true;
+  back(parent: ScreenRef, params?: ScreenParams): Promise<void> {
+    return this.canGoBack ? this.pop() : this.setRoot(parent, params);
+  }
   async popToRoot(): Promise<void> {
     this.did.push('popToRoot');
   }
