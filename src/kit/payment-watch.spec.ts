@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { InAppBrowserPort } from '../platform/in-app-browser.port';
-import { FakeInAppBrowser } from '../testing/fakes';
+import { FakeBrowserHandle, FakeInAppBrowser } from '../testing/fakes';
+import { WRITE_FAILED } from './feedback';
 import {
   PaymentWatch,
   ResultPage,
+  WatchEnd,
   matchResultPage,
   paymentPageAddress,
   subscriptionResultPages,
@@ -94,16 +96,18 @@ describe('PaymentWatch', () => {
   function setUp() {
     const browser = new FakeInAppBrowser();
     TestBed.configureTestingModule({ providers: [{ provide: InAppBrowserPort, useValue: browser }] });
-    return { browser, watch: TestBed.inject(PaymentWatch) };
+    const toasts: string[] = [];
+    const feedback = { toast: async (m: unknown) => void toasts.push(String(m)) };
+    return { browser, toasts, feedback, watch: TestBed.inject(PaymentWatch) };
   }
 
   it('ignores other pages, then ends on the first result page: closes the browser once and resolves with it', async () => {
-    const { browser, watch } = setUp();
+    const { browser, watch, feedback, toasts } = setUp();
     const pages = walletResultPages();
-    let ended: ResultPage | undefined | 'open' = 'open';
+    let ended: WatchEnd<ResultPage> | 'open' = 'open';
     const done = watch
-      .watch(PAGE, pages, { target: '_blank', options: 'location=no' })
-      .then((p) => (ended = p));
+      .watch(PAGE, pages, feedback, { target: '_blank', options: 'location=no' })
+      .then((e) => (ended = e));
     const handle = browser.last!;
     expect(handle.options).toEqual({ url: PAGE, target: '_blank', options: 'location=no' });
 
@@ -119,24 +123,47 @@ describe('PaymentWatch', () => {
     handle.load(`${API}/payment/walletrechargefailed`);
     handle.load(`${API}/payment/walletrechargesuccess`);
     await done;
-    expect(ended).toBe(pages[1]);
+    expect(ended).toEqual({ opened: true, page: pages[1] });
     expect(handle.closeCalls).toBe(1);
+    expect(toasts).toEqual([]);
   });
 
-  it('ends quietly when the seller closes the browser first, and hears nothing after', async () => {
-    const { browser, watch } = setUp();
-    const done = watch.watch(PAGE, subscriptionResultPages());
+  it('ends without a page when the seller closes the browser first, and hears nothing after', async () => {
+    const { browser, watch, feedback, toasts } = setUp();
+    const done = watch.watch(PAGE, subscriptionResultPages(), feedback);
     const handle = browser.last!;
     expect(handle.options).toEqual({ url: PAGE });
     handle.userClose();
-    expect(await done).toBeUndefined();
+    expect(await done).toEqual({ opened: true, page: undefined });
     handle.load(`${API}/payment/subscriptionrechargesuccess`);
     expect(handle.closeCalls).toBe(0);
+    expect(toasts).toEqual([]);
   });
 
-  it('opens nothing for an address that may not be opened', async () => {
-    const { browser, watch } = setUp();
-    expect(await watch.watch('http://pay.example.test/checkout', walletResultPages())).toBeUndefined();
+  it.each([
+    ['no address', undefined, []],
+    ['an empty address', '', []],
+    ['a plain http page', 'http://pay.example.test/checkout', [WRITE_FAILED]],
+    ['a script', 'javascript:alert(1)', [WRITE_FAILED]],
+    ['a number', 42, [WRITE_FAILED]],
+  ])('opens nothing for %s, and tells the seller of a refused one', async (_what, address, told) => {
+    const { browser, watch, feedback, toasts } = setUp();
+    expect(await watch.watch(address, walletResultPages(), feedback)).toEqual({ opened: false });
     expect(browser.opened).toEqual([]);
+    expect(toasts).toEqual(told);
+  });
+
+  it('a browser that cannot open tells the seller and ends as closed', async () => {
+    const { browser, watch, feedback, toasts } = setUp();
+    browser.open = (options) => {
+      const handle = new FakeBrowserHandle(options);
+      Object.defineProperty(handle, 'opened', { value: Promise.reject(new Error('no web view')) });
+      queueMicrotask(() => handle.userClose());
+      return handle;
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await watch.watch(PAGE, walletResultPages(), feedback)).toEqual({ opened: true, page: undefined });
+    await Promise.resolve();
+    expect(toasts).toEqual([WRITE_FAILED]);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
 import { trustedAddress } from './addresses';
+import { type Feedback, WRITE_FAILED } from './feedback';
 import { InAppBrowserPort } from '../platform/in-app-browser.port';
 
 /** One page that ends a payment, matched as a whole address. */
@@ -63,9 +64,19 @@ export interface BrowserLook {
 }
 
 /**
+ * How a watch ended: nothing opened (no address, or one the app refuses), or the browser
+ * opened and closed, on a result page (`page`) or by the seller before any (`page` undefined).
+ */
+export type WatchEnd<P> = { opened: false } | { opened: true; page: P | undefined };
+
+/** Where a refused page or a browser that would not open is told to the seller. */
+export type WatchFeedback = Pick<Feedback, 'toast'>;
+
+/**
  * Shows a payment page in the in-app browser until it loads one of the screen's result pages.
- * Resolves with that page once the browser has been told to close, or with undefined when
- * the seller closed the browser first or the address may not be opened (then nothing opens).
+ * A reply without an address opens nothing and says nothing. An address the app refuses, or a
+ * browser that cannot open, is told to the seller with the message of a failed payment start,
+ * so that the tap does not seem to do nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentWatch {
@@ -74,19 +85,31 @@ export class PaymentWatch {
   watch<P extends ResultPage>(
     address: unknown,
     pages: readonly P[],
+    feedback: WatchFeedback,
     look: BrowserLook = {},
-  ): Promise<P | undefined> {
+  ): Promise<WatchEnd<P>> {
+    if (address === undefined || address === null || address === '') {
+      return Promise.resolve({ opened: false });
+    }
     const url = paymentPageAddress(address);
-    if (!url) return Promise.resolve(undefined);
+    if (!url) {
+      console.warn('Payment page address refused');
+      void feedback.toast(WRITE_FAILED);
+      return Promise.resolve({ opened: false });
+    }
     const handle = this.browser.open({ url, ...look });
-    return new Promise<P | undefined>((resolve) => {
+    handle.opened.catch((e: unknown) => {
+      console.warn('Payment page not opened', e);
+      void feedback.toast(WRITE_FAILED);
+    });
+    return new Promise<WatchEnd<P>>((resolve) => {
       const listening = new Subscription();
       let done = false;
       const finish = (page: P | undefined) => {
         if (done) return;
         done = true;
         listening.unsubscribe();
-        resolve(page);
+        resolve({ opened: true, page });
       };
       // A load reported twice, or a later page, finds the watch already ended.
       listening.add(

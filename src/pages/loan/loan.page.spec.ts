@@ -1,3 +1,4 @@
+import { WRITE_FAILED } from '../../kit/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { buildPaymentScreen, renderPaymentScreen } from '../../testing/payments';
@@ -108,6 +109,8 @@ describe('LoanPage "Take Loan"', () => {
       await w.screen.takeLoan();
       expect(w.loans.callsOf('loanProcess')).toEqual([[{ seller_id: 'seller-ready', amount: 500 }]]);
       expect(w.feedback.seen).toEqual([
+        'loading:Please wait...',
+        'dismiss',
         'toast:Your loan amount credited to your shipping credit balance:3000',
         'loading:Please wait...',
         'dismiss',
@@ -150,13 +153,14 @@ describe('LoanPage "Take Loan"', () => {
     expect(w.feedback.toasts().at(-1)).toBe(`toast:${ALREADY}:3000`);
   });
 
-  it('a failed loan request shows nothing and lets the seller try again', async () => {
+  it('a loan request without a reply says it did not go through and lets the seller try again', async () => {
     const w = await loan();
     w.loans.answer('loanProcess', new Error('dropped'), { status: 1 }).answer('get_loanDetails', NO_LOAN);
     w.orders.answer('getShippingCredit', BALANCE);
     w.screen.setAmount('100');
     await w.screen.takeLoan();
-    expect(w.feedback.toasts()).toEqual([]);
+    expect(w.feedback.toasts()).toEqual([`toast:${WRITE_FAILED}:3000`]);
+    expect(w.loans.callsOf('get_loanDetails')).toHaveLength(1);
     await w.screen.takeLoan();
     expect(w.loans.callsOf('loanProcess')).toHaveLength(2);
   });

@@ -12,7 +12,6 @@ import {
 } from '@ionic/angular';
 import { amountOf } from '../../kit/amount';
 import { RS } from '../../kit/format';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { TextOrNumber } from '../../model/replies';
 import { LoanService } from '../../services/loan.service';
@@ -61,7 +60,6 @@ export function loanRefusal(loanAmount: unknown, amount: number | undefined): st
 export class LoanPage extends Screen {
   private readonly loans = inject(LoanService);
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
   readonly rs = RS;
   readonly shippingCredit = signal<Shown>(0);
@@ -104,7 +102,7 @@ export class LoanPage extends Screen {
    * nothing: the outstanding loan is known only once the reload is back.
    */
   takeLoan(): Promise<void> {
-    return this.inFlight.run('loan', () => this.askForLoan()).then(() => undefined);
+    return this.act('loan', () => this.askForLoan()).then(() => undefined);
   }
 
   private async askForLoan(): Promise<void> {
@@ -114,13 +112,9 @@ export class LoanPage extends Screen {
       return;
     }
     const body: LoanRequest = { seller_id: this.sellerId, amount: this.credit_amount as number };
-    let reply;
-    try {
-      reply = await this.loans.loanProcess(body);
-    } catch {
-      return;
-    }
-    if (looselyEquals(reply?.status, 1)) {
+    const reply = await this.feedback.write(() => this.loans.loanProcess(body));
+    if (!reply) return;
+    if (looselyEquals(reply.status, 1)) {
       void this.presentToast('Your loan amount credited to your shipping credit balance');
       await this.getLoanDetails();
     } else {

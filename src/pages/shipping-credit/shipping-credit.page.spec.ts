@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { READY_USER } from '../../testing/auth';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
 import { buildPaymentScreen, renderPaymentScreen } from '../../testing/payments';
 import { settle, show } from '../../testing/shipments';
@@ -84,7 +85,7 @@ describe('ShippingCreditPage amount check', () => {
 
   it('a field never typed into shows the minimum too; 50 opens "Name & Mobile"', async () => {
     const w = await wallet();
-    w.screen.addShippingCredit();
+    await w.screen.addShippingCredit();
     w.screen.setAmount('50');
     w.screen.addShippingCredit();
     expect(w.feedback.seen.slice(2)).toEqual([
@@ -181,17 +182,78 @@ describe('ShippingCreditPage purchase', () => {
   });
 
   it.each([
-    ['no address', { status: 'SUCCESS' }],
-    ['an empty address', { status: 'SUCCESS', data: '' }],
-    ['a plain http address', { status: 'SUCCESS', data: 'http://pay.example.test/checkout' }],
-    ['a script address', { status: 'PENDING', data: 'javascript:alert(document.cookie)' }],
-    ['a failed request', new Error('no reply')],
-  ])('%s opens nothing and shows nothing', async (_what, reply) => {
+    ['no address', { status: 'SUCCESS' }, []],
+    ['an empty address', { status: 'SUCCESS', data: '' }, []],
+    ['a plain http address', { status: 'SUCCESS', data: 'http://pay.example.test/checkout' }, [WRITE_FAILED]],
+    ['a script address', { status: 'PENDING', data: 'javascript:alert(document.cookie)' }, [WRITE_FAILED]],
+    ['no reply', new Error('no reply'), [WRITE_FAILED]],
+  ])('%s opens nothing; the seller is told %j', async (_what, reply, told) => {
     const w = await wallet();
     w.orders.answer('purchaseWalletCredit', reply);
     await buy(w, '60');
     expect(w.browser.opened).toEqual([]);
-    expect(w.feedback.seen.slice(2)).toEqual(['input:Name & Mobile', 'loading:Please wait...', 'dismiss']);
+    expect(w.feedback.seen.slice(2)).toEqual([
+      'input:Name & Mobile',
+      'loading:Please wait...',
+      'dismiss',
+      ...told.map((t) => `toast:${t}:3000`),
+    ]);
+    expect(w.orders.callsOf('getShippingCredit')).toHaveLength(1);
+  });
+});
+
+describe('ShippingCreditPage one purchase per tap', () => {
+  it('taps while "Name & Mobile" or its purchase is out open nothing more; the reply frees the button', async () => {
+    const w = await wallet();
+    const purchase = new Deferred();
+    w.orders.answer('purchaseWalletCredit', purchase);
+    w.screen.setAmount('60');
+    void w.screen.addShippingCredit();
+    void w.screen.addShippingCredit();
+    void w.screen.addShippingCredit();
+    await settle();
+    expect(w.feedback.inputs).toHaveLength(1);
+
+    w.feedback.inputs[0].ok({ fname: 'Asha', lname: 'Rao', mobile: '9800011122' });
+    await settle();
+    void w.screen.addShippingCredit();
+    await settle();
+    expect(w.feedback.inputs).toHaveLength(1);
+    expect(w.orders.callsOf('purchaseWalletCredit')).toHaveLength(1);
+
+    purchase.resolve({ status: 'ERROR', data: 'Gateway down' });
+    await settle();
+    void w.screen.addShippingCredit();
+    await settle();
+    expect(w.feedback.inputs).toHaveLength(2);
+  });
+
+  it('"Cancel" frees the button at once', async () => {
+    const w = await wallet();
+    w.screen.setAmount('60');
+    void w.screen.addShippingCredit();
+    await settle();
+    w.feedback.inputs[0].cancel();
+    await settle();
+    void w.screen.addShippingCredit();
+    await settle();
+    expect(w.feedback.inputs).toHaveLength(2);
+    expect(w.orders.callsOf('purchaseWalletCredit')).toEqual([]);
+  });
+
+  it('stays busy while the payment page is open', async () => {
+    const w = await wallet();
+    w.orders.answer('purchaseWalletCredit', { status: 'SUCCESS', data: PAY_PAGE });
+    await buy(w, '60');
+    void w.screen.addShippingCredit();
+    await settle();
+    expect(w.feedback.inputs).toHaveLength(1);
+    w.orders.answer('getShippingCredit', { status: 'SUCCESS', data: 180 });
+    w.browser.last!.userClose();
+    await settle();
+    void w.screen.addShippingCredit();
+    await settle();
+    expect(w.feedback.inputs).toHaveLength(2);
   });
 });
 
@@ -230,16 +292,17 @@ describe('ShippingCreditPage payment page', () => {
     expect(w.screen.shippingCredit()).toBe(170);
   });
 
-  it('a result page with a query leaves the page open; the seller closing it ends with nothing', async () => {
+  it('a result page with a query leaves the page open; the seller closing it reloads the balance, with no alert', async () => {
     const w = await paying();
     w.page.load(`${API}/payment/walletrechargesuccess?status=ok`);
     await settle();
     expect(w.page.closeCalls).toBe(0);
+    expect(w.orders.callsOf('getShippingCredit')).toHaveLength(1);
     w.page.userClose();
     await settle();
-    expect(w.feedback.seen).toEqual([]);
-    expect(w.orders.callsOf('getShippingCredit')).toHaveLength(1);
-    expect(w.screen.shippingCredit()).toBe(120);
+    expect(w.feedback.seen).toEqual(['loading:Please wait...', 'dismiss']);
+    expect(w.orders.callsOf('getShippingCredit')).toHaveLength(2);
+    expect(w.screen.shippingCredit()).toBe(170);
   });
 
   it('the alert is up before the balance load starts', async () => {

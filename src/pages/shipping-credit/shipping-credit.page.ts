@@ -96,8 +96,15 @@ export class ShippingCreditPage extends Screen {
     this.shippingCredit.set(reply?.status === 'SUCCESS' ? (reply.data as TextOrNumber | undefined) : 0);
   }
 
-  /** "Buy Shipping Credit". */
-  addShippingCredit(): void {
+  /**
+   * "Buy Shipping Credit": one "Name & Mobile" alert at a time, and no second one until the
+   * purchase it started has its reply, its failure, or the alert's "Cancel".
+   */
+  addShippingCredit(): Promise<void> {
+    return this.act('buy', () => this.askPayer()).then(() => undefined);
+  }
+
+  private async askPayer(): Promise<void> {
     const amount = this.credit_amount;
     if (amount === undefined || amount < 50) {
       void this.alertMsg('ERROR', 'Minimum Recharge amount is Rs 50/-');
@@ -105,14 +112,14 @@ export class ShippingCreditPage extends Screen {
     }
     // Another seller's payer on this device is not offered.
     const payer = this.userInfo && this.userInfo.sellerId === this.sellerId ? this.userInfo : undefined;
-    void this.feedback.input(
+    await this.feedback.input(
       'Name & Mobile',
       [
         { name: 'fname', type: 'text', placeholder: 'First Name', value: payer?.fname ?? '' },
         { name: 'lname', type: 'text', placeholder: 'Last Name', value: payer?.lname ?? '' },
         { name: 'mobile', type: 'number', placeholder: 'Enter Mobile Number', value: payer?.mobile ?? '' },
       ],
-      (v) => void this.initiatePurchase(v['fname'], v['lname'], String(v['mobile'])),
+      (v) => this.initiatePurchase(v['fname'], v['lname'], String(v['mobile'])),
     );
   }
 
@@ -127,26 +134,26 @@ export class ShippingCreditPage extends Screen {
       firstname: fname,
       lastname: lname,
     };
-    let reply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.purchaseWalletCredit(body));
-    } catch {
-      return;
-    }
-    if (reply?.status === 'validationError') await this.alertMsg('ERROR', joinA(reply.data));
-    else if (reply?.status === 'ERROR') await this.alertMsg('ERROR', reply.data);
-    else await this.onlinePayment(reply?.data);
+    const reply = await this.feedback.write(() => this.orders.purchaseWalletCredit(body));
+    if (!reply) return;
+    if (reply.status === 'validationError') await this.alertMsg('ERROR', joinA(reply.data));
+    else if (reply.status === 'ERROR') await this.alertMsg('ERROR', reply.data);
+    else await this.onlinePayment(reply.data);
   }
 
-  /** Shows the payment page until a result page loads; the seller closing it first ends quietly. */
+  /**
+   * Shows the payment page until a result page loads. The balance is loaded again however the
+   * page closes: a payment finished just before the seller closed it must not show the old
+   * balance and invite a second payment.
+   */
   async onlinePayment(address: unknown): Promise<void> {
-    const page = await this.payment.watch(address, walletResultPages(), {
+    const end = await this.payment.watch(address, walletResultPages(), this.feedback, {
       target: '_blank',
       options: 'location=no',
     });
-    if (!page) return;
+    if (!end.opened) return;
     // The alert goes up first so that the balance load's overlay covers it until the reply.
-    if (page.alert) await this.alertMsg(page.alert.title, page.alert.message);
+    if (end.page?.alert) await this.alertMsg(end.page.alert.title, end.page.alert.message);
     await this.getShippingCredit();
   }
 

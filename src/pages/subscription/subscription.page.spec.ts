@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { READY_USER } from '../../testing/auth';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
 import { buildPaymentScreen, renderPaymentScreen } from '../../testing/payments';
 import { settle, show } from '../../testing/shipments';
@@ -7,6 +8,7 @@ import { SubscriptionPage } from './subscription.page';
 
 const API = environment.address.API_SERVER_ADDRESS;
 const WEB = environment.settings.WEB_APP_ADDRESS;
+const TOLD = `toast:${WRITE_FAILED}:3000`;
 const PAY_PAGE = 'https://pay.example.test/subscribe/31';
 const DETAILS = { status: 'SUCCESS', data: { subscription_expire_date: '2027-01-31', current_balance: 350 } };
 const FOOD = { status: 'SUCCESS', data: [{ pickup_location: 'Main', seller_type: 'food' }] };
@@ -88,7 +90,7 @@ describe('SubscriptionPage loads', () => {
 describe('SubscriptionPage purchase', () => {
   it('without a month shows the minimum duration; with one opens "Mobile Number" with nothing prefilled', async () => {
     const s = await subscription();
-    s.screen.addSubscription();
+    await s.screen.addSubscription();
     s.screen.chooseMonth('1');
     s.screen.addSubscription();
     expect(s.feedback.seen).toEqual([
@@ -136,8 +138,8 @@ describe('SubscriptionPage purchase', () => {
     ],
     ['ERROR', { status: 'ERROR', data: 'Gateway down' }, ['info:ERROR:Gateway down']],
     ['no address', { status: 'SUCCESS', data: '' }, []],
-    ['an address that is not https', { status: 'SUCCESS', data: 'ftp://pay.example.test/x' }, []],
-    ['no reply', new Error('dropped'), []],
+    ['an address that is not https', { status: 'SUCCESS', data: 'ftp://pay.example.test/x' }, [TOLD]],
+    ['no reply', new Error('dropped'), [TOLD]],
   ])('a reply with %s shows %j and opens nothing', async (_what, reply, after) => {
     const s = await subscription();
     s.orders.answer('purchasesubScription', reply);
@@ -174,12 +176,38 @@ describe('SubscriptionPage payment page', () => {
     expect(s.feedback.seen).toEqual(['input:Mobile Number', 'loading:Please wait...', 'dismiss']);
   });
 
-  it('closing the page first reloads nothing', async () => {
+  it('closing the page first reloads the details too', async () => {
     const s = await subscription();
     s.orders.answer('purchasesubScription', { status: 'SUCCESS', data: PAY_PAGE });
     await buy(s, '1');
+    s.orders.answer('getSubscriptionDetails', {
+      status: 'SUCCESS',
+      data: { subscription_expire_date: '2027-02-28', current_balance: 0 },
+    });
     s.browser.last!.userClose();
     await settle();
-    expect(s.orders.callsOf('getSubscriptionDetails')).toHaveLength(1);
+    expect(s.orders.callsOf('getSubscriptionDetails')).toHaveLength(2);
+    expect(s.screen.subscription_expire_date()).toBe('2027-02-28');
+  });
+
+  it('one "Mobile Number" alert and one purchase for a triple tap; the next tap after the reply asks again', async () => {
+    const s = await subscription();
+    const purchase = new Deferred();
+    s.orders.answer('purchasesubScription', purchase);
+    s.screen.chooseMonth('2');
+    void s.screen.addSubscription();
+    void s.screen.addSubscription();
+    void s.screen.addSubscription();
+    await settle();
+    expect(s.feedback.inputs).toHaveLength(1);
+    s.feedback.inputs[0].ok({ fname: 'Asha', lname: 'Rao', mobile: '9800011122' });
+    void s.screen.addSubscription();
+    await settle();
+    expect([s.feedback.inputs.length, s.orders.callsOf('purchasesubScription').length]).toEqual([1, 1]);
+    purchase.resolve({ status: 'ERROR', data: 'Gateway down' });
+    await settle();
+    void s.screen.addSubscription();
+    await settle();
+    expect(s.feedback.inputs).toHaveLength(2);
   });
 });

@@ -120,20 +120,27 @@ export class SubscriptionPage extends Screen {
     this.choose_month.set(typeof value === 'string' && value ? value : undefined);
   }
 
-  /** "Buy Subscription". */
-  addSubscription(): void {
+  /**
+   * "Buy Subscription": one "Mobile Number" alert at a time, and no second one until the
+   * purchase it started has its reply, its failure, or the alert's "Cancel".
+   */
+  addSubscription(): Promise<void> {
+    return this.act('buy', () => this.askPayer()).then(() => undefined);
+  }
+
+  private async askPayer(): Promise<void> {
     if (!this.choose_month()) {
       void this.alertMsg('ERROR', 'Minimum Purchase Duration is 1 Month');
       return;
     }
-    void this.feedback.input(
+    await this.feedback.input(
       'Mobile Number',
       [
         { name: 'fname', type: 'text', placeholder: 'First Name' },
         { name: 'lname', type: 'text', placeholder: 'Last Name' },
         { name: 'mobile', type: 'number', placeholder: 'Enter Mobile Number' },
       ],
-      (v) => void this.initiatePurchase(v['fname'], v['lname'], String(v['mobile'])),
+      (v) => this.initiatePurchase(v['fname'], v['lname'], String(v['mobile'])),
     );
   }
 
@@ -147,21 +154,20 @@ export class SubscriptionPage extends Screen {
       lastname: lname,
       seller_type: this.seller_type(),
     };
-    let reply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.purchasesubScription(body));
-    } catch {
-      return;
-    }
-    if (reply?.status === 'validationError') await this.alertMsg('ERROR', joinA(reply.data));
-    else if (reply?.status === 'ERROR') await this.alertMsg('ERROR', reply.data);
-    else await this.onlinePayment(reply?.data);
+    const reply = await this.feedback.write(() => this.orders.purchasesubScription(body));
+    if (!reply) return;
+    if (reply.status === 'validationError') await this.alertMsg('ERROR', joinA(reply.data));
+    else if (reply.status === 'ERROR') await this.alertMsg('ERROR', reply.data);
+    else await this.onlinePayment(reply.data);
   }
 
-  /** Shows the payment page; any result page closes it and reloads the details, with no alert. */
+  /**
+   * Shows the payment page; however it closes (a result page, or the seller first), the details
+   * load again with no alert, so a payment finished just before closing shows.
+   */
   async onlinePayment(address: unknown): Promise<void> {
-    const page = await this.payment.watch(address, subscriptionResultPages());
-    if (page) await this.getSubscriptionCredit();
+    const end = await this.payment.watch(address, subscriptionResultPages(), this.feedback);
+    if (end.opened) await this.getSubscriptionCredit();
   }
 
   alertMsg(title: string, message: unknown): Promise<void> {
