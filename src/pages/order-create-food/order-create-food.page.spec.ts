@@ -3,6 +3,7 @@ import { firstFailedFoodCheck, nativeFoodOrderRequest } from './food-booking';
 import { GeocodedPlace, reverseGeocode, reverseGeocodeUrl } from './reverse-geocode';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { foodOrders } from '../../model/foodOrder';
 import { Deferred } from '../../testing/fakes';
 import { Scripted, buildScreen, settle, show } from '../../testing/shipments';
@@ -45,7 +46,7 @@ async function form(pickup: unknown = ACTIVE) {
   const lookups: string[] = [];
   const places: Record<string, Deferred<PincodePlace | undefined> | PincodePlace | undefined> = {};
   const geocodes: [string, string][] = [];
-  let geocoded: GeocodedPlace | undefined;
+  let geocoded: GeocodedPlace | Deferred<GeocodedPlace | undefined> | undefined;
   const hooks = page as unknown as {
     pincodeLookup: (code: string) => Promise<PincodePlace | undefined>;
     geocode: (lat: string, lng: string) => Promise<GeocodedPlace | undefined>;
@@ -57,7 +58,7 @@ async function form(pickup: unknown = ACTIVE) {
   };
   hooks.geocode = async (lat, lng) => {
     geocodes.push([lat, lng]);
-    return geocoded;
+    return geocoded instanceof Deferred ? geocoded.promise : geocoded;
   };
   show(page);
   await settle();
@@ -68,8 +69,19 @@ async function form(pickup: unknown = ACTIVE) {
     lookups,
     places,
     geocodes,
-    geocodeAnswers: (g: GeocodedPlace | undefined) => (geocoded = g),
+    geocodeAnswers: (g: typeof geocoded) => (geocoded = g),
   };
+}
+
+/** A post code field as the seller types into it: the field changes, then its lookup runs. */
+function typeCode(page: OrderCreateFoodPage, section: 'delivery' | 'alternate', code: string): void {
+  if (section === 'delivery') {
+    page.set(page.orderData, 'postcode', code);
+    page.inputPin(code);
+  } else {
+    page.set(page.pickupData, 'postcode', code);
+    page.inputPinAltPickup(code);
+  }
 }
 
 afterEach(() => {
@@ -129,7 +141,7 @@ describe('OrderCreateFoodPage postal lookups', () => {
   ])('a delivery code %s is looked up: %s', async (code, asked) => {
     const { page, lookups, places } = await form();
     places['411001'] = { state: 'Maharashtra', city: 'Pune' };
-    page.inputPin(code);
+    typeCode(page, 'delivery', code);
     await settle();
     expect(lookups).toEqual(asked ? [code] : []);
     expect([page.isDeliveryAddressFound, page.orderData['city'], page.orderData['state']]).toEqual(
@@ -141,7 +153,7 @@ describe('OrderCreateFoodPage postal lookups', () => {
     const { page, places } = await form();
     page.orderData['city'] = 'Mumbai';
     places['560001'] = { state: 'Karnataka', city: 'Bengaluru' };
-    page.inputPinAltPickup('560001');
+    typeCode(page, 'alternate', '560001');
     await settle();
     expect([
       page.pickupData['city'],
@@ -152,21 +164,29 @@ describe('OrderCreateFoodPage postal lookups', () => {
     expect([page.isDeliveryAddressFound, page.isAltPickupAddressFoundFromPin]).toEqual([true, true]);
   });
 
-  it('a code without a post office changes nothing; the reply that comes last decides', async () => {
-    const { page, places } = await form();
-    page.inputPin('999999');
+  it('a code without a post office changes nothing', async () => {
+    const { page } = await form();
+    typeCode(page, 'delivery', '999999');
     await settle();
-    expect(page.isDeliveryAddressFound).toBe(false);
-    const slow = new Deferred<PincodePlace | undefined>();
-    places['411001'] = slow;
-    places['400001'] = { state: 'Maharashtra', city: 'Mumbai' };
-    page.inputPin('411001');
-    page.inputPin('400001');
-    await settle();
-    slow.resolve({ state: 'Maharashtra', city: 'Pune' });
-    await settle();
-    expect(page.orderData['city']).toBe('Pune');
+    expect([page.isDeliveryAddressFound, page.orderData['city']]).toEqual([false, undefined]);
   });
+
+  it.each(['delivery', 'alternate'] as const)(
+    'in the %s section an answer that arrives after the code was corrected is ignored',
+    async (section) => {
+      const { page, places } = await form();
+      const target = section === 'delivery' ? page.orderData : page.pickupData;
+      const slow = new Deferred<PincodePlace | undefined>();
+      places['411001'] = slow;
+      places['400001'] = { state: 'Maharashtra', city: 'Mumbai' };
+      typeCode(page, section, '411001');
+      typeCode(page, section, '400001');
+      await settle();
+      slow.resolve({ state: 'Karnataka', city: 'Pune' });
+      await settle();
+      expect([target['city'], target['state']]).toEqual(['Mumbai', 'Maharashtra']);
+    },
+  );
 });
 
 describe('OrderCreateFoodPage reverse geocoding', () => {
@@ -209,6 +229,42 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
       undefined,
     ]);
     expect([page.isDeliveryAddressFound, page.isAltPickupAddressFoundFromPin]).toEqual([true, false]);
+  });
+
+  it('ignores an answer for a point that the seller has since moved', async () => {
+    const { page, geocodeAnswers, places, lookups } = await form();
+    const slow = new Deferred<GeocodedPlace | undefined>();
+    geocodeAnswers(slow);
+    places['411001'] = { state: 'Maharashtra', city: 'Pune' };
+    Object.assign(page.orderData, { lat: '18.52', long: '73.86' });
+    const done = page.inputLatLong('18.52', '73.86');
+    page.set(page.orderData, 'lat', '19.07');
+    slow.resolve({ address: '14, Main Street, Camp, Pune', postcodes: ['411001'] });
+    await done;
+    expect([page.orderData['address1'], page.orderData['postcode'], lookups]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
+  });
+
+  it('asks once however often "Find Address from Location" is tapped, until the address is in', async () => {
+    const { page, geocodes, geocodeAnswers, places } = await form();
+    const slow = new Deferred<GeocodedPlace | undefined>();
+    geocodeAnswers(slow);
+    const postal = new Deferred<PincodePlace | undefined>();
+    places['411001'] = postal;
+    void page.inputLatLong('18.52', '73.86');
+    void page.inputLatLong('18.52', '73.86');
+    slow.resolve({ address: 'Camp, Pune', postcodes: ['411001'] });
+    await settle();
+    // The city and state are still on their way.
+    void page.inputLatLong('18.52', '73.86');
+    expect(geocodes).toHaveLength(1);
+    postal.resolve({ state: 'Maharashtra', city: 'Pune' });
+    await settle();
+    void page.inputLatLong('18.52', '73.86');
+    expect(geocodes).toHaveLength(2);
   });
 
   it('a reply without a usable result changes nothing', async () => {
@@ -454,40 +510,46 @@ describe('OrderCreateFoodPage "I Agree"', () => {
     ],
     ['no order id at all', { status: 'SUCCESS' }, ['profileIncomplete:ERROR:Please try again later'], []],
     ['an order id of 0', { status: 'SUCCESS', insertId: 0 }, [], []],
-    ['no reply', new Error('offline'), [], []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
   ])('with %s', async (_name, reply, alerts, pushed) => {
     const { feedback, nav, page, orders } = await confirmed(reply);
     expect(orders.callsOf('shipmentCreateFoodOrder')).toEqual([[page.formData]]);
-    expect(feedback.seen.slice(1)).toEqual(alerts);
+    // The create goes out under the overlay, which has gone before the outcome shows.
+    expect(feedback.seen.slice(1)).toEqual(['loading:Please wait...', 'dismiss', ...alerts]);
     expect(nav.did).toEqual(pushed);
     // Every alert of the create only closes; the form keeps what was typed.
-    if (alerts.length) expect(feedback.last?.opts).toMatchObject({ isProfileComplete: true });
-    expect(page.orderData['firstname']).toBe('Meera');
+    if (feedback.alerts.length > 1) expect(feedback.last?.opts).toMatchObject({ isProfileComplete: true });
+    expect(page.orderData).toMatchObject(VALID);
   });
 
-  it('sends one order while the first is out, however often "I Agree" is tapped', async () => {
+  it('opens one confirmation for a double tap on "Proceed" and books once', async () => {
     const { page, orders, feedback } = await form();
     Object.assign(page.orderData, VALID);
     const pending = new Deferred<unknown>();
     orders.answer('shipmentCreateFoodOrder', pending);
-    page.createOrder();
+    void page.createOrder();
+    void page.createOrder();
+    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
     feedback.last?.press('I Agree');
-    feedback.last?.press('I Agree');
-    page.createOrder();
-    feedback.last?.press('I Agree');
+    void page.createOrder();
     await settle();
-    expect(orders.callsOf('shipmentCreateFoodOrder')).toHaveLength(1);
-    expect(feedback.seen.filter((s) => s.startsWith('loading'))).toEqual([]);
+    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
     pending.resolve({ status: 'SUCCESS', insertId: 5 });
     await settle();
+    expect(orders.callsOf('shipmentCreateFoodOrder')).toHaveLength(1);
+    // Settled: the next tap asks again.
+    void page.createOrder();
+    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(2);
   });
 
-  it('"Cancel" sends nothing', async () => {
+  it('"Cancel" sends nothing, and the next tap asks again', async () => {
     const { page, orders, feedback } = await form();
     Object.assign(page.orderData, VALID);
-    page.createOrder();
+    const done = page.createOrder();
     feedback.last?.press('Cancel');
-    await settle();
+    await done;
     expect(orders.callsOf('shipmentCreateFoodOrder')).toEqual([]);
+    void page.createOrder();
+    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(2);
   });
 });

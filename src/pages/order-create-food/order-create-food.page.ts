@@ -15,9 +15,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
-import { hasActivePickupLocation } from '../../model/checks';
+import { hasActivePickupLocation, records } from '../../model/checks';
 import { foodOrders } from '../../model/foodOrder';
 import type { ApiReply, PickupLocation, PickupLocationsReply } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
@@ -61,7 +60,6 @@ const blank = (v: unknown) => v == null || v === '';
 })
 export class OrderCreateFoodPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
   /** The public lookups; a test hands in its own. */
   protected pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) =>
     lookupPincode(code);
@@ -98,7 +96,7 @@ export class OrderCreateFoodPage extends Screen {
       );
       return;
     }
-    const first = (reply.data as PickupLocation[])[0];
+    const first = records<PickupLocation>(reply.data)[0];
     this.pickup_location = first.pickup_location;
     this.orderData['sku'] = generatedSku(first.pickup_location);
     this.changed();
@@ -129,7 +127,8 @@ export class OrderCreateFoodPage extends Screen {
 
   private fillFromPincode(target: foodOrders, code: string, alternate: boolean): void {
     void this.pincodeLookup(code).then((place) => {
-      if (!place) return;
+      // A late answer for a code the seller has since corrected must not fill the address.
+      if (!place || this.val(target, 'postcode') !== code) return;
       target['state'] = place.state;
       target['city'] = place.city;
       this.isDeliveryAddressFound = true;
@@ -138,32 +137,38 @@ export class OrderCreateFoodPage extends Screen {
     });
   }
 
-  /** The delivery address, postal code, city and state from a point. */
+  /** The delivery address, postal code, city and state from a point; one lookup at a time. */
   inputLatLong(lat: unknown, long: unknown): Promise<void> {
-    return this.fillFromPoint(this.orderData, lat, long);
+    return this.act('point', () => this.fillFromPoint(this.orderData, lat, long)).then(() => undefined);
   }
 
   inputLatLongForAlternatePickup(lat: unknown, long: unknown): Promise<void> {
-    return this.fillFromPoint(this.pickupData, lat, long);
+    return this.act('alternate-point', () => this.fillFromPoint(this.pickupData, lat, long)).then(
+      () => undefined,
+    );
   }
 
   private async fillFromPoint(target: foodOrders, lat: unknown, long: unknown): Promise<void> {
     if (blank(lat) || blank(long) || !String(long).includes('.')) return;
+    const point = () => [this.val(target, 'lat'), this.val(target, 'long')].join();
+    const asked = point();
     const place = await this.geocode(String(lat), String(long));
-    if (!place) return;
+    // The seller moved the point while the answer was on its way: it describes another place.
+    if (!place || point() !== asked) return;
     target['address1'] = place.address;
-    for (const code of place.postcodes) {
+    const lookups = place.postcodes.map((code) => {
       target['postcode'] = code;
-      void this.pincodeLookup(code).then((found) => {
-        if (!found) return;
+      return this.pincodeLookup(code).then((found) => {
+        if (!found || this.val(target, 'postcode') !== code) return;
         target['state'] = found.state;
         target['city'] = found.city;
         this.changed();
       });
-    }
+    });
     // Both variants show the delivery city and state.
     this.isDeliveryAddressFound = true;
     this.changed();
+    await Promise.all(lookups);
   }
 
   /** "Use Another Pickup Location": shows the alternate section for good. */
@@ -172,8 +177,16 @@ export class OrderCreateFoodPage extends Screen {
     this.changed();
   }
 
-  /** "Proceed with Primary Pickup Location": id and date, the checks, then the weight confirmation. */
-  createOrder(): void {
+  /**
+   * "Proceed with Primary Pickup Location": id and date, the checks, then the weight
+   * confirmation. Busy from the tap until the confirmation is refused or its create request has
+   * settled, so a second tap opens no second confirmation.
+   */
+  createOrder(): Promise<void> {
+    return this.act('create', () => this.checkAndConfirm()).then(() => undefined);
+  }
+
+  private async checkAndConfirm(): Promise<void> {
     const o = this.orderData;
     const now = new Date();
     o['orderid'] = orderId(this.pickup_location ?? '', now);
@@ -189,30 +202,22 @@ export class OrderCreateFoodPage extends Screen {
       pickupLocation: this.pickup_location,
       sellerId: this.sellerId,
     });
-    this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o['p_weight']));
+    await this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o['p_weight']));
   }
 
-  alertMsgConFirmation(title: string, message: string): void {
-    void this.feedback.confirm(title, message, { confirm: 'I Agree', cancel: 'Cancel' }, () =>
+  /** Settles once "Cancel" is pressed, or once "I Agree" has its reply or has failed. */
+  alertMsgConFirmation(title: string, message: string): Promise<void> {
+    return this.feedback.confirm(title, message, { confirm: 'I Agree', cancel: 'Cancel' }, () =>
       this.sendOrder(),
     );
   }
 
-  /** "I Agree": one create request at a time, however often it is tapped. */
-  sendOrder(): Promise<void> {
+  /** "I Agree": without a reply the seller is told, and the form keeps what was typed. */
+  async sendOrder(): Promise<void> {
     const body = this.formData;
-    if (!body) return Promise.resolve();
-    return this.inFlight
-      .run('create', async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.orders.shipmentCreateFoodOrder(body);
-        } catch {
-          return;
-        }
-        this.createReplyArrived(reply);
-      })
-      .then(() => undefined);
+    if (!body) return;
+    const reply = await this.feedback.write(() => this.orders.shipmentCreateFoodOrder(body));
+    if (reply) this.createReplyArrived(reply);
   }
 
   private createReplyArrived(reply: ApiReply | null | undefined): void {

@@ -1,6 +1,7 @@
 import { OrderCreatePage } from './order-create.page';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
 import { Scripted, buildScreen, settle, show } from '../../testing/shipments';
 
@@ -48,6 +49,24 @@ async function booking(pickup: unknown = READY) {
   show(built.screen);
   await settle();
   return { ...built, page: built.screen, orders };
+}
+
+/** The post code field as the seller types into it: the field changes, then the lookup runs. */
+function typePostcode(page: OrderCreatePage, code: string): void {
+  page.set('postcode', code);
+  page.inputPin(code);
+}
+
+/** Hands the screen a postal-code lookup that answers from `answers` and records what it asked. */
+function lookups(page: OrderCreatePage, answers: Record<string, PincodePlace | Deferred<PincodePlace>>) {
+  const asked: string[] = [];
+  (page as unknown as { pincodeLookup: (c: string) => Promise<PincodePlace | undefined> }).pincodeLookup =
+    async (c) => {
+      asked.push(c);
+      const a = answers[c];
+      return a instanceof Deferred ? a.promise : a;
+    };
+  return asked;
 }
 
 function fill(page: OrderCreatePage, fields: Record<string, string | undefined>): void {
@@ -106,6 +125,20 @@ describe('OrderCreatePage pickup locations', () => {
     expect(nav.did).toEqual(['push:ProfileEditPage']);
   });
 
+  it('leaves out list entries that are not records', async () => {
+    const { page, feedback } = await booking({
+      status: 'SUCCESS',
+      data: [STORE, null, 7],
+      data_seconDaryPickupLocations: [null, 'x', DEPOT],
+    });
+    expect(page.isPickupLocationFound).toBe(true);
+    expect(page.primaryPickupLocation).toEqual([STORE]);
+    expect(page.secondaryPicupLocation).toEqual([DEPOT]);
+    page.choosePickupLocation('Depot');
+    expect([page.pickup_location, page.secondaryPicupLocationFlag]).toEqual(['Depot', true]);
+    expect(feedback.seen).toEqual([]);
+  });
+
   it('stays empty and silent when the request gets no reply', async () => {
     const { page, feedback } = await booking(new Error('offline'));
     expect(page.isPickupLocationFound).toBe(false);
@@ -138,23 +171,37 @@ describe('OrderCreatePage pickup locations', () => {
 describe('OrderCreatePage post code and Fetch Details', () => {
   it('looks up 6-character codes only and keeps city and state when the code is unknown', async () => {
     const { page } = await booking();
-    const asked: string[] = [];
-    const answers: Record<string, PincodePlace | undefined> = {
-      '411001': { state: 'Maharashtra', city: 'Pune' },
-    };
-    (page as unknown as { pincodeLookup: (c: string) => Promise<PincodePlace | undefined> }).pincodeLookup =
-      async (c) => {
-        asked.push(c);
-        return answers[c];
-      };
+    const asked = lookups(page, { '411001': { state: 'Maharashtra', city: 'Pune' } });
     fill(page, { city: 'typed', state: 'typed' });
-    for (const code of ['41100', '4110012', '999999']) page.inputPin(code);
+    for (const code of ['41100', '4110012', '999999']) typePostcode(page, code);
     await settle();
     expect([page.orderData['city'], page.orderData['state']]).toEqual(['typed', 'typed']);
-    page.inputPin('411001');
+    typePostcode(page, '411001');
     await settle();
     expect(asked).toEqual(['999999', '411001']);
     expect([page.orderData['city'], page.orderData['state']]).toEqual(['Pune', 'Maharashtra']);
+  });
+
+  it('ignores an answer that arrives after the code was corrected', async () => {
+    const { page } = await booking();
+    const slow = new Deferred<PincodePlace>();
+    lookups(page, { '411001': slow, '400001': { state: 'Maharashtra', city: 'Mumbai' } });
+    typePostcode(page, '411001');
+    typePostcode(page, '40000');
+    typePostcode(page, '400001');
+    await settle();
+    slow.resolve({ state: 'Karnataka', city: 'Pune' });
+    await settle();
+    expect([page.orderData['city'], page.orderData['state']]).toEqual(['Mumbai', 'Maharashtra']);
+
+    // Nor after "Fetch Details" put another code in the field.
+    const late = new Deferred<PincodePlace>();
+    lookups(page, { '560001': late });
+    typePostcode(page, '560001');
+    page.orderData['postcode'] = '411001';
+    late.resolve({ state: 'Karnataka', city: 'Bengaluru' });
+    await settle();
+    expect(page.orderData['city']).toBe('Mumbai');
   });
 
   const NONE =
@@ -168,6 +215,7 @@ describe('OrderCreatePage post code and Fetch Details', () => {
       ['toast:Sorry!! auto fill was not possible, Please fill the order form manually:3000'],
     ],
     ['an empty list', { status: 'SUCCESS', data: [] }, [NONE]],
+    ['a list without a record', { status: 'SUCCESS', data: [null] }, [NONE]],
   ])('tells the seller when there is %s', async (_name, reply, seen) => {
     const { page, orders, feedback } = await booking();
     orders.answer('autofillFromHistory', reply);
@@ -220,6 +268,19 @@ describe('OrderCreatePage post code and Fetch Details', () => {
     expect(Object.fromEntries(shown.map((k) => [k, page.orderData[k]]))).toEqual(
       Object.fromEntries(shown.map((k) => [k, VALID[k]])),
     );
+  });
+
+  it('sends one request while one is out, however often "Fetch Details" is tapped', async () => {
+    const { page, orders } = await booking();
+    const pending = new Deferred<unknown>();
+    orders.answer('autofillFromHistory', pending, { status: 'SUCCESS', data: [] });
+    void page.autofillFromHistory('9822000000');
+    void page.autofillFromHistory('9822000000');
+    expect(orders.callsOf('autofillFromHistory')).toHaveLength(1);
+    pending.reject(new Error('no reply'));
+    await settle();
+    void page.autofillFromHistory('9822000000');
+    expect(orders.callsOf('autofillFromHistory')).toHaveLength(2);
   });
 });
 
@@ -452,42 +513,63 @@ describe('OrderCreatePage create request', () => {
     feedback.last?.press('I Agree');
     await settle();
     expect(orders.callsOf('shipmentCreateOrder')).toEqual([[page.formData]]);
-    expect(feedback.seen.slice(1)).toEqual(seen);
+    // The create goes out under the overlay, which has gone before the outcome shows.
+    expect(feedback.seen.slice(1)).toEqual(['loading:Please wait...', 'dismiss', ...seen]);
     expect(nav.did).toEqual(did);
     // These alerts only close: the profile does not open.
     if (seen.length) feedback.last?.press();
     expect(nav.did).toEqual(did);
   });
 
-  it('sends one create request while one is out, however often "I Agree" is tapped', async () => {
+  it('opens one confirmation for a double tap on "Create Order" and books once', async () => {
     const { page, orders, feedback } = await booking();
-    const first = new Deferred<unknown>();
-    orders.answer('shipmentCreateOrder', first, { status: 'SUCCESS', insertId: 2 });
+    const reply = new Deferred<unknown>();
+    orders.answer('shipmentCreateOrder', reply);
     fill(page, VALID);
-    page.createOrder();
-    const confirmation = feedback.last!;
-    confirmation.press('I Agree');
-    page.createOrder();
+    void page.createOrder();
+    void page.createOrder();
+    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
     feedback.last!.press('I Agree');
-    confirmation.press('I Agree');
-    expect(orders.callsOf('shipmentCreateOrder')).toHaveLength(1);
-
-    first.reject(new Error('no reply'));
+    // Busy until the reply: a tap while the create is out opens nothing.
+    void page.createOrder();
     await settle();
-    expect(feedback.seen.filter((s) => !s.startsWith('confirm:'))).toEqual([]);
-    // With no reply the form is kept and the seller may confirm again.
+    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
+    reply.resolve({ status: 'SUCCESS', insertId: 2 });
+    await settle();
+    expect(orders.callsOf('shipmentCreateOrder')).toHaveLength(1);
+    expect(feedback.seen.at(-1)).toBe(CREATED);
+  });
+
+  it('tells the seller when the create gets no reply, and keeps the form for another try', async () => {
+    const { page, orders, feedback, nav } = await booking();
+    orders.answer('shipmentCreateOrder', new Error('no reply'), { status: 'SUCCESS', insertId: 3 });
+    fill(page, VALID);
+    const done = page.createOrder();
+    feedback.last!.press('I Agree');
+    await done;
+    expect(feedback.seen.slice(1)).toEqual([
+      'loading:Please wait...',
+      'dismiss',
+      `toast:${WRITE_FAILED}:3000`,
+    ]);
+    expect(nav.did).toEqual([]);
+    expect(Object.fromEntries(Object.keys(VALID).map((k) => [k, page.orderData[k]]))).toEqual(VALID);
+
+    void page.createOrder();
     feedback.last!.press('I Agree');
     await settle();
     expect(orders.callsOf('shipmentCreateOrder')).toHaveLength(2);
     expect(feedback.seen.at(-1)).toBe(CREATED);
   });
 
-  it('"Cancel" of the confirmation sends nothing', async () => {
+  it('"Cancel" of the confirmation sends nothing, and the next tap asks again', async () => {
     const { page, orders, feedback } = await booking();
     fill(page, VALID);
-    page.createOrder();
+    const done = page.createOrder();
     feedback.last?.press('Cancel');
-    await settle();
+    await done;
     expect(orders.callsOf('shipmentCreateOrder')).toEqual([]);
+    void page.createOrder();
+    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(2);
   });
 });

@@ -16,10 +16,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
-import { hasActivePickupLocation } from '../../model/checks';
+import { hasActivePickupLocation, records } from '../../model/checks';
 import { createOrders } from '../../model/createOrder';
 import type { ApiReply, OrderRecord, PickupLocation, PickupLocationsReply } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
@@ -73,7 +72,6 @@ const NO_PAST_RECORDS =
 })
 export class OrderCreatePage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
   /** The postal-code lookup; a test hands in its own. */
   protected pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) =>
     lookupPincode(code);
@@ -113,15 +111,14 @@ export class OrderCreatePage extends Screen {
       );
       return;
     }
-    const primary = reply.data as PickupLocation[];
+    // Rows that are not records are left out; the first one is a record (checked above).
+    const primary = records<PickupLocation>(reply.data);
     const first = primary[0];
     this.pickup_location = first.pickup_location;
     this.isPickupLocationFound = true;
     this.orderData['sku'] = generatedSku(first.pickup_location);
     this.primaryPickupLocation = primary;
-    this.secondaryPicupLocation = Array.isArray(reply.data_seconDaryPickupLocations)
-      ? reply.data_seconDaryPickupLocations
-      : [];
+    this.secondaryPicupLocation = records<PickupLocation>(reply.data_seconDaryPickupLocations);
     this.orderData.finalPicupLocation = first.pickup_location;
     this.pickupLocationChange();
   }
@@ -171,25 +168,29 @@ export class OrderCreatePage extends Screen {
   /** Every change of the post code; only a 6-character text is looked up. */
   inputPin(text: string | null | undefined): void {
     if (!isPincodeLookup(text)) return;
-    void this.pincodeLookup(text as string).then((place) => {
-      if (!place) return;
+    const code = text as string;
+    void this.pincodeLookup(code).then((place) => {
+      // A late answer for a code the seller has since corrected must not fill the address.
+      if (!place || this.val('postcode') !== code) return;
       this.orderData['state'] = place.state;
       this.orderData['city'] = place.city;
       this.changed();
     });
   }
 
-  /** "Fetch Details": the delivery fields from the customer's last order. */
-  autofillFromHistory(mobile: unknown): void {
+  /** "Fetch Details": the delivery fields from the customer's last order; one request at a time. */
+  autofillFromHistory(mobile: unknown): Promise<void> {
     const mobileText = mobile == null ? '' : String(mobile);
     if (!mobileText) {
       this.presentToast('Enter valid 10 digit Mobile No to search');
-      return;
+      return Promise.resolve();
     }
-    this.orders.autofillFromHistory(this.sellerId, mobileText).then(
-      (reply) => this.autofillArrived(reply),
-      () => undefined,
-    );
+    return this.act('autofill', () =>
+      this.orders.autofillFromHistory(this.sellerId, mobileText).then(
+        (reply) => this.autofillArrived(reply),
+        () => undefined,
+      ),
+    ).then(() => undefined);
   }
 
   private autofillArrived(reply: ApiReply<OrderRecord[]>): void {
@@ -198,8 +199,8 @@ export class OrderCreatePage extends Screen {
     if (reply.status !== 'SUCCESS') {
       return this.presentToast('Sorry!! auto fill was not possible, Please fill the order form manually');
     }
-    if (!Array.isArray(data) || data.length === 0) return this.presentToast(NO_PAST_RECORDS);
-    const past = data[0] as OrderRecord;
+    const past = records<OrderRecord>(data)[0];
+    if (!past) return this.presentToast(NO_PAST_RECORDS);
     const o = this.orderData;
     o['firstname'] = past.billing_customer_name;
     o['lastname'] = past.billing_last_name;
@@ -213,8 +214,16 @@ export class OrderCreatePage extends Screen {
     this.changed();
   }
 
-  /** "Create Order": weight, date and id, the checks, then the weight confirmation. */
-  createOrder(): void {
+  /**
+   * "Create Order": weight, date and id, the checks, then the weight confirmation. Busy from the
+   * tap until the confirmation is refused or its create request has settled, so a second tap
+   * opens no second confirmation.
+   */
+  createOrder(): Promise<void> {
+    return this.act('create', () => this.checkAndConfirm()).then(() => undefined);
+  }
+
+  private async checkAndConfirm(): Promise<void> {
     const o = this.orderData;
     const now = new Date();
     o['p_weight'] = orderWeight(o);
@@ -232,30 +241,22 @@ export class OrderCreatePage extends Screen {
       sellerId: this.sellerId,
       secondary: !!this.secondaryPicupLocationFlag,
     });
-    this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o['p_weight']));
+    await this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o['p_weight']));
   }
 
-  alertMsgConFirmation(title: string, message: string): void {
-    void this.feedback.confirm(title, message, { confirm: 'I Agree', cancel: 'Cancel' }, () =>
+  /** Settles once "Cancel" is pressed, or once "I Agree" has its reply or has failed. */
+  alertMsgConFirmation(title: string, message: string): Promise<void> {
+    return this.feedback.confirm(title, message, { confirm: 'I Agree', cancel: 'Cancel' }, () =>
       this.sendOrder(),
     );
   }
 
-  /** "I Agree": one create request at a time, however often it is tapped. */
-  sendOrder(): Promise<void> {
+  /** "I Agree": without a reply the seller is told, and the form keeps what was typed. */
+  async sendOrder(): Promise<void> {
     const body = this.formData;
-    if (!body) return Promise.resolve();
-    return this.inFlight
-      .run('create', async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.orders.shipmentCreateOrder(body);
-        } catch {
-          return;
-        }
-        this.createReplyArrived(reply);
-      })
-      .then(() => undefined);
+    if (!body) return;
+    const reply = await this.feedback.write(() => this.orders.shipmentCreateOrder(body));
+    if (reply) this.createReplyArrived(reply);
   }
 
   private createReplyArrived(reply: ApiReply | null | undefined): void {

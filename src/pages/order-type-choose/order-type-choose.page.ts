@@ -8,6 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import type { ScreenName } from '../../app/screens';
 import { Screen } from '../../kit/screen';
 
 /** Sends the seller to the courier or the local screens: booking for "ordercreate", else the lists. */
@@ -27,12 +28,17 @@ export class OrderTypeChoosePage extends Screen {
   }
 
   /** "All India". */
-  nonfood(): void {
-    void this.nav.push(this.gotoPage === 'ordercreate' ? 'OrderCreatePage' : 'OrdersListPage');
+  nonfood(): Promise<void> {
+    return this.open(this.gotoPage === 'ordercreate' ? 'OrderCreatePage' : 'OrdersListPage');
   }
 
   /** "Local (coverage 10 K.M max)". */
-  food(): void {
-    void this.nav.push(this.gotoPage === 'ordercreate' ? 'OrderCreateFoodPage' : 'OrdersListFoodPage');
+  food(): Promise<void> {
+    return this.open(this.gotoPage === 'ordercreate' ? 'OrderCreateFoodPage' : 'OrdersListFoodPage');
+  }
+
+  /** Either choice opens one screen, however quickly the buttons are tapped. */
+  private open(screen: ScreenName): Promise<void> {
+    return this.act('open', () => this.nav.push(screen)).then(() => undefined);
   }
 }
