@@ -90,6 +90,26 @@ describe('sign-in component', () => {
     expect(c.signin.getRawValue()).toEqual({ email: 'ready@velmora.test', password: 'wrong' });
   });
 
+  it('"Login" and "Login with Google" tapped again while their sign-in is out start one each', async () => {
+    const { c, identity, feedback } = setUp();
+    c.signin.setValue({ email: 'ready@velmora.test', password: 'Ready#2026' });
+    await Promise.all([1, 2, 3].map(() => c.login(c.signin.getRawValue())));
+    await Promise.all([c.googleLogin(), c.googleLogin()]);
+    expect(identity.calls).toEqual(['email:ready@velmora.test:Ready#2026', 'popup']);
+    expect(feedback.seen).toEqual(['loading:Please wait...', 'dismiss']);
+    // Once ended, a new tap signs in again.
+    await c.login(c.signin.getRawValue());
+    expect(identity.calls).toHaveLength(3);
+  });
+
+  it('"Register Now" tapped twice opens one registration screen', async () => {
+    const { c, did } = setUp();
+    c.registration();
+    c.registration();
+    await flush();
+    expect(did).toEqual(['push:CustomRegisterPage']);
+  });
+
   describe('Google on a device', () => {
     it('the first sign-in writes the record once with approved true; a later one writes nothing', async () => {
       const { make, identity, google, db, feedback } = setUp({ device: true });

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { logoGoogle } from 'ionicons/icons';
 import { Feedback } from '../../kit/feedback';
 import { injectNav } from '../../kit/nav';
+import { InFlight } from '../../kit/once';
 import { messageText } from '../../kit/text';
 import { Details } from '../../model/details';
 import { SignInFlows, failureMessage } from '../sign-in-flows';
@@ -26,6 +27,8 @@ export class GoogleLoginComponent {
   private readonly nav = injectNav();
   private readonly feedback = inject(Feedback);
   private readonly flows = inject(SignInFlows);
+  /** One sign-in of each kind at a time, from the tap until it has ended. */
+  private readonly busy = new InFlight();
 
   /** "I agree to the terms of service."; both tick boxes show and set it. */
   readonly checked = signal(false);
@@ -47,19 +50,26 @@ export class GoogleLoginComponent {
   }
 
   Term(): void {
-    if (this.checked()) void this.nav.push('TermAndConditionPage');
+    if (this.checked()) this.open('TermAndConditionPage');
   }
 
   TermBeforeLogin(): void {
-    void this.nav.push('TermAndConditionPage');
+    this.open('TermAndConditionPage');
   }
 
   registration(): void {
-    void this.nav.push('CustomRegisterPage');
+    this.open('CustomRegisterPage');
+  }
+
+  /** One screen at a time above the sign-in screen: a second tap during the push opens nothing. */
+  private open(screen: 'TermAndConditionPage' | 'CustomRegisterPage'): void {
+    void this.busy.run('open', () => this.nav.push(screen));
   }
 
   googleLogin(): Promise<void> {
-    return this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin();
+    return this.busy
+      .run('google', () => (this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin()))
+      .then(() => undefined);
   }
 
   async nativeGoogleLogin(): Promise<void> {
@@ -80,10 +90,14 @@ export class GoogleLoginComponent {
     void this.login(this.signin.getRawValue());
   }
 
-  async login(values: SignInValues): Promise<void> {
-    this.submitted.set(true);
-    if (this.signin.invalid) return;
-    await this.logins(values);
+  login(values: SignInValues): Promise<void> {
+    return this.busy
+      .run('email', async () => {
+        this.submitted.set(true);
+        if (this.signin.invalid) return;
+        await this.logins(values);
+      })
+      .then(() => undefined);
   }
 
   async logins(values: SignInValues): Promise<void> {

@@ -44,18 +44,22 @@ export class CustomLoginPage extends Screen {
   });
 
   /** Signs in with whatever the fields hold; the identity service judges them. */
-  async login(values: SignInValues): Promise<void> {
-    try {
-      await this.flows.emailSignIn(values.email ?? '', values.password ?? '');
-    } catch (e) {
-      // Shown as the sign-in screen shows it, rather than failing silently.
-      const text = failureMessage(e);
-      if (text) void this.feedback.toast(text, 4000);
-    }
+  login(values: SignInValues): Promise<void> {
+    return this.act('login', async () => {
+      try {
+        await this.flows.emailSignIn(values.email ?? '', values.password ?? '');
+      } catch (e) {
+        // Shown as the sign-in screen shows it, rather than failing silently.
+        const text = failureMessage(e);
+        if (text) void this.feedback.toast(text, 4000);
+      }
+    }).then(() => undefined);
   }
 
-  async registration(): Promise<void> {
-    await this.nav.pop();
-    await this.nav.push('CustomRegisterPage');
+  registration(): Promise<void> {
+    return this.act('registration', async () => {
+      await this.nav.pop();
+      await this.nav.push('CustomRegisterPage');
+    }).then(() => undefined);
   }
 }

@@ -107,6 +107,14 @@ describe('registration', () => {
     expect(page.signupForm.getRawValue()).toEqual(filled);
   });
 
+  it('"Register" tapped again while the account is being created creates one account', async () => {
+    const { page, identity, feedback } = setUp();
+    page.signupForm.setValue(filled);
+    await Promise.all([1, 2, 3].map(() => page.register(page.signupForm.getRawValue())));
+    expect(identity.calls.filter((c) => c.startsWith('create:'))).toHaveLength(1);
+    expect(feedback.seen.filter((s) => s.startsWith('loading:'))).toHaveLength(1);
+  });
+
   it('Google sign-in here on a device writes approved true; the back arrow and "Login" pop', async () => {
     const { page, identity, db, did } = setUp({ device: true });
     identity.user = { uid: 'g-9', email: 'g9@velmora.test', displayName: 'G Nine' };

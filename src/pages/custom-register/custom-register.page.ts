@@ -83,20 +83,23 @@ export class CustomRegisterPage extends Screen {
     void this.register(this.signupForm.getRawValue());
   }
 
-  async register(values: RegisterValues): Promise<void> {
-    this.submitted.set(true);
-    // Before the field checks: two empty passwords count as the same.
-    if ((values.password ?? '') !== (values.confirmPassword ?? '')) {
-      void this.feedback.toast(PASSWORDS_DIFFER, 4000);
-      return;
-    }
-    if (this.signupForm.invalid) return;
-    const loading = await this.feedback.loading();
-    try {
-      await this.registration_withfirebase(values);
-    } finally {
-      await loading.dismiss();
-    }
+  /** "Register": one account creation at a time, from the tap until it has ended. */
+  register(values: RegisterValues): Promise<void> {
+    return this.act('register', async () => {
+      this.submitted.set(true);
+      // Before the field checks: two empty passwords count as the same.
+      if ((values.password ?? '') !== (values.confirmPassword ?? '')) {
+        void this.feedback.toast(PASSWORDS_DIFFER, 4000);
+        return;
+      }
+      if (this.signupForm.invalid) return;
+      const loading = await this.feedback.loading();
+      try {
+        await this.registration_withfirebase(values);
+      } finally {
+        await loading.dismiss();
+      }
+    }).then(() => undefined);
   }
 
   /** Creates the account as typed; its record gets the typed full name. */
@@ -114,7 +117,9 @@ export class CustomRegisterPage extends Screen {
   }
 
   googleLogin(): Promise<void> {
-    return this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin();
+    return this.act('google', () =>
+      this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin(),
+    ).then(() => undefined);
   }
 
   async nativeGoogleLogin(): Promise<void> {

@@ -1,5 +1,6 @@
 import { HomePage, OFF_DEVICE_VERSION, RTO_MSG, UPDATE_MSG, chargesTables, chargesTitle } from './home.page';
 import { environment } from '../../environments/environment';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { KycService } from '../../services/kyc.service';
 import { LoginService } from '../../services/login.service';
 import { OrderService } from '../../services/order.service';
@@ -60,6 +61,7 @@ describe('HomePage entry checks', () => {
   it.each([
     ['one undelivered order', { status: 'SUCCESS', data: [{ channel_order_id: '1' }] }, true],
     ['an empty list', { status: 'SUCCESS', data: [] }, false],
+    ['a list of null rows only', { status: 'SUCCESS', data: [null, null] }, false],
     ['another status', { status: 'NO_DATA', data: 'none' }, false],
     ['a failed request', new Error('offline'), false],
   ])('undelivered orders, %s', async (_name, reply, alert) => {
@@ -128,9 +130,15 @@ describe('HomePage version check', () => {
   it.each([
     ['a version reply with another status', { status: 'ERROR', data: 'x' }],
     ['a version reply with an empty list', { status: 'SUCCESS', data: [] }],
+    ['a version reply whose list holds only null', { status: 'SUCCESS', data: [null] }],
+    ['a version entry without app_version', { status: 'SUCCESS', data: [{ consent_message: 'x' }] }],
+    ['an empty app_version', version('')],
+    ['a blank app_version', version('  ')],
+    ['an app_version that is not text', version(null)],
     ['a failed version request', new Error('offline')],
-  ])('%s ends the check without a report', async (_name, reply) => {
-    const { login, feedback, enter } = setUp();
+  ])('%s ends the check without a prompt or a report, on a device too', async (_name, reply) => {
+    const { login, feedback, platform, enter } = setUp(new FakeDevice(true));
+    platform.appVersion.result = { version: '2.1.0' };
     login.reply('getAppVersion', reply);
     await enter();
     expect(login.argsOf('updateLoginDetails')).toEqual([]);
@@ -243,8 +251,23 @@ describe('HomePage pending charges', () => {
     expect(feedback.last()).toMatchObject({ kind: 'info', title: 'THNAK YOU', message: 'Already settled' });
   });
 
+  it('leaves out rows that are not records, and "I Accept" still posts the pair as received', async () => {
+    const { orders, feedback, enter } = setUp();
+    const pair = [[null, weightRow, 7], [null]];
+    orders.reply('getWeightDiscrepencyRTOBySeller', { status: 'SUCCESS', data: pair });
+    orders.reply('updateWeightDiscrepencyRTOPayment', { status: 'SUCCESS', data: 'Thank you' });
+    await enter();
+    const alert = feedback.shown.find((s) => s.kind === 'table')!;
+    expect(alert.title).toBe('Charges for Excess Weight');
+    expect(String(alert.message).split('<br><br>')).toHaveLength(1);
+    alert.press();
+    await settle();
+    expect(orders.argsOf('updateWeightDiscrepencyRTOPayment')).toEqual([['seller-ready', pair]]);
+  });
+
   it.each([
     ['two empty lists', { status: 'SUCCESS', data: [[], []] }],
+    ['lists of null rows only', { status: 'SUCCESS', data: [[null], [null]] }],
     ['another status', { status: 'NO_DATA', data: 'nothing' }],
     ['a failed request', new Error('offline')],
   ])('%s: no alert', async (_name, reply) => {
@@ -254,7 +277,7 @@ describe('HomePage pending charges', () => {
     expect(feedback.shown.filter((s) => s.kind === 'table')).toEqual([]);
   });
 
-  it('a failed acceptance shows nothing, and the charges are asked for again at the next entry', async () => {
+  it('an acceptance without a reply says it did not go through, and the charges are asked for again at the next entry', async () => {
     const { orders, feedback, enter } = setUp();
     const pending = { status: 'SUCCESS', data: [[], [rtoRow]] };
     orders.reply('getWeightDiscrepencyRTOBySeller', pending, pending);
@@ -262,9 +285,10 @@ describe('HomePage pending charges', () => {
     await enter();
     feedback.shown.find((s) => s.kind === 'table')!.press();
     await settle();
-    expect(feedback.titles()).toEqual(['Charges for RTO']);
+    expect(feedback.titles()).toEqual(['Charges for RTO', WRITE_FAILED]);
+    expect(feedback.overlaysOpen).toBe(0);
     await enter();
-    expect(feedback.titles()).toEqual(['Charges for RTO', 'Charges for RTO']);
+    expect(feedback.titles()).toEqual(['Charges for RTO', WRITE_FAILED, 'Charges for RTO']);
   });
 
   it('shows at most one pending-charges alert at a time, however often the seller enters', async () => {
@@ -311,6 +335,27 @@ describe('HomePage tiles', () => {
       .run();
     await settle();
     expect(nav).toEqual([{ method: 'push', screen, params: undefined }]);
+  });
+
+  it('a tile tapped twice while its screen is being pushed opens it once', async () => {
+    const { page, nav } = setUp();
+    const calculator = page.tiles[0][2];
+    calculator.run();
+    calculator.run();
+    await settle();
+    expect(nav.map((c) => c.screen)).toEqual(['ShippingCalculatorPage']);
+  });
+
+  it('"Scan & Track" tapped again while the camera is up starts one scan', async () => {
+    const { page, platform, nav } = setUp();
+    const scanned = new Deferred<{ cancelled: boolean; text: string }>();
+    platform.barcodeScanner.scan = () => (platform.barcodeScanner.scans++, scanned.promise);
+    const first = page.barcodeScan();
+    void page.barcodeScan();
+    scanned.resolve({ cancelled: false, text: 'AWB1' });
+    await first;
+    expect(platform.barcodeScanner.scans).toBe(1);
+    expect(nav.map((c) => c.screen)).toEqual(['TrackDetailsPage']);
   });
 
   it('lays out nine tiles in three rows, in order', () => {

@@ -16,8 +16,10 @@ import { environment } from '../../environments/environment';
 import { injectOrderGate } from '../../kit/order-gate';
 import { Screen } from '../../kit/screen';
 import { htmlTables } from '../../kit/tables';
+import { records } from '../../model/checks';
 import type { PendingCharges, RtoChargeRow, WeightChargeRow } from '../../model/replies';
 import type { AppVersionInfo } from '../../model/records';
+import type { ScreenName } from '../../app/screens';
 import { AppVersionPort } from '../../platform/app-version.port';
 import { BarcodeScannerPort } from '../../platform/barcode-scanner.port';
 import { DevicePort } from '../../platform/device.port';
@@ -72,6 +74,13 @@ export function chargesTables(weight: readonly WeightChargeRow[], rto: readonly 
     ),
   );
   return [...w, ...r].join('<br><br>');
+}
+
+/** The published version as sent; undefined when the reply has none (absent, empty or blank). */
+function publishedVersion(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value);
+  return text.trim() ? text : undefined;
 }
 
 /** 0, "0" and the empty text mean the seller has not accepted the conduct consent. */
@@ -171,41 +180,49 @@ export class HomePage extends Screen {
     });
   }
 
+  /** A second tap while the screen is being pushed opens nothing more. */
+  private open(screen: ScreenName): void {
+    void this.act(screen, () => this.nav.push(screen));
+  }
+
   shipCalculator(): void {
-    void this.nav.push('ShippingCalculatorPage');
+    this.open('ShippingCalculatorPage');
   }
 
   shippingCredits(): void {
-    void this.nav.push('ShippingCreditPage');
+    this.open('ShippingCreditPage');
   }
 
   track(): void {
-    void this.nav.push('TrackPage');
+    this.open('TrackPage');
   }
 
   statements(): void {
-    void this.nav.push('StatementPage');
+    this.open('StatementPage');
   }
 
   remittance(): void {
-    void this.nav.push('RemittancePage');
+    this.open('RemittancePage');
   }
 
   helpDesk(): void {
-    void this.nav.push('HelpDeskPage');
+    this.open('HelpDeskPage');
   }
 
-  async barcodeScan(): Promise<void> {
-    let result;
-    try {
-      result = await this.scanner.scan();
-    } catch (e) {
-      console.log('scan failed', e);
-      void this.alertMsg('Error', 'Please try to capture full barcode image');
-      return;
-    }
-    if (result.cancelled) return;
-    await this.nav.push('TrackDetailsPage', { awb_orderID: result.text || undefined });
+  /** One scan at a time: a second tap while the camera is up starts nothing. */
+  barcodeScan(): Promise<void> {
+    return this.act('scan', async () => {
+      let result;
+      try {
+        result = await this.scanner.scan();
+      } catch (e) {
+        console.log('scan failed', e);
+        void this.alertMsg('Error', 'Please try to capture full barcode image');
+        return;
+      }
+      if (result.cancelled) return;
+      await this.nav.push('TrackDetailsPage', { awb_orderID: result.text || undefined });
+    }).then(() => undefined);
   }
 
   // Undelivered orders, once per home screen
@@ -214,7 +231,7 @@ export class HomePage extends Screen {
     this.withSellerId((id) => {
       this.orders.getRto(id).then(
         (reply) => {
-          if (reply?.status === 'SUCCESS' && Array.isArray(reply.data) && reply.data.length > 0) {
+          if (reply?.status === 'SUCCESS' && records(reply.data).length > 0) {
             this.alertMsgRto('Alert!', RTO_MSG);
           }
         },
@@ -235,9 +252,12 @@ export class HomePage extends Screen {
 
   private async versionCheck(): Promise<void> {
     const reply = await this.login.getAppVersion();
-    if (reply?.status !== 'SUCCESS' || !Array.isArray(reply.data) || reply.data.length === 0) return;
-    const info = reply.data[0] as AppVersionInfo;
-    this.consentMsg = info?.consent_message;
+    if (reply?.status !== 'SUCCESS') return;
+    const info = records<AppVersionInfo>(reply.data)[0];
+    // Without a published version there is nothing to compare: the check ends as for an empty list.
+    const published = publishedVersion(info?.app_version);
+    if (!info || !published) return;
+    this.consentMsg = info.consent_message;
 
     let version = OFF_DEVICE_VERSION;
     if (this.device.isDevice()) {
@@ -249,7 +269,7 @@ export class HomePage extends Screen {
       }
       if (!read) return;
       version = read;
-      if (version !== String(info?.app_version)) this.showPrompt();
+      if (version !== published) this.showPrompt();
     }
 
     const sellerId = await new Promise<string>((resolve) => this.withSellerId(resolve));
@@ -265,7 +285,8 @@ export class HomePage extends Screen {
     this.adOn.set(typeof report.adOn === 'string' ? report.adOn : '');
     if (report.adOn === 'yes') setTimeout(() => this.slideConfigure(), 200);
     const details = report.consentDetails;
-    if (details && consentMissing(details.data?.[0]?.is_conduct_consent_accepted)) {
+    const consent = records<{ is_conduct_consent_accepted?: unknown }>(details?.data)[0];
+    if (consent && consentMissing(consent.is_conduct_consent_accepted)) {
       this.showConsentPrompt('Consent Agreement', this.consentMsg);
     }
   }
@@ -307,8 +328,8 @@ export class HomePage extends Screen {
     const reply = await this.orders.getWeightDiscrepencyRTOBySeller(sellerId);
     if (reply?.status !== 'SUCCESS' || !Array.isArray(reply.data)) return;
     const pair = reply.data;
-    const weight = Array.isArray(pair[0]) ? pair[0] : [];
-    const rto = Array.isArray(pair[1]) ? pair[1] : [];
+    const weight = records<WeightChargeRow>(pair[0]);
+    const rto = records<RtoChargeRow>(pair[1]);
     const title = chargesTitle(weight.length, rto.length);
     if (!title) return;
     await this.alertMsgProcessDisputedWeight(title, chargesTables(weight, rto), pair, sellerId);
@@ -329,13 +350,12 @@ export class HomePage extends Screen {
     await Promise.all(accepting);
   }
 
+  /** Without a reply the seller is told so: the charges may not have been accepted. */
   private async acceptCharges(disputedRows: PendingCharges, sellerId: string): Promise<void> {
-    try {
-      const reply = await this.orders.updateWeightDiscrepencyRTOPayment(sellerId, disputedRows);
-      void this.alertMsg('THNAK YOU', reply?.data);
-    } catch (e) {
-      console.log('accept charges', e);
-    }
+    const reply = await this.feedback.write(() =>
+      this.orders.updateWeightDiscrepencyRTOPayment(sellerId, disputedRows),
+    );
+    if (reply) void this.alertMsg('THNAK YOU', reply.data);
   }
 
   // Promotions

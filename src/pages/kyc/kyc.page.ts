@@ -23,9 +23,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
-import type { KycStatusReply } from '../../model/replies';
 import type { KycUploadForm } from '../../model/requests';
 import { KycService } from '../../services/kyc.service';
 
@@ -79,7 +77,6 @@ type Slot = 'id' | 'logo';
 })
 export class KycPage extends Screen {
   private readonly kyc = inject(KycService);
-  private readonly inFlight = new InFlight();
   private readonly idInput = viewChild<ElementRef<HTMLInputElement>>('idInput');
   private readonly logoInput = viewChild<ElementRef<HTMLInputElement>>('logoInput');
 
@@ -160,7 +157,7 @@ export class KycPage extends Screen {
 
   /** "Submit your kyc": one upload at a time. */
   submit(): Promise<void> {
-    return this.inFlight.run('', () => this.upload()).then(() => undefined);
+    return this.act('submit', () => this.upload()).then(() => undefined);
   }
 
   private async upload(): Promise<void> {
@@ -182,22 +179,18 @@ export class KycPage extends Screen {
       // A logo held from an earlier franchise choice is not sent for a seller.
       ...(v.user_type === 'Franchise' && logo ? { logo_img: logo } : {}),
     };
-    let reply: KycStatusReply;
-    try {
-      reply = await this.feedback.withLoading(() => this.kyc.kycSubmit(form));
-    } catch {
-      this.presentAlert('', 'Server error! Please try again later');
-      return;
-    }
-    this.presentAlert('', reply?.message);
-    if (reply?.status === 'SUCCESS') {
+    // Without a reply the kit tells the seller; the form keeps every value and file.
+    const reply = await this.feedback.write(() => this.kyc.kycSubmit(form));
+    if (!reply) return;
+    this.presentAlert('', reply.message);
+    if (reply.status === 'SUCCESS') {
       this.formSubmit.set(false);
-      void this.nav.push('HomePage');
+      await this.nav.push('HomePage');
     }
   }
 
   readTerms(): void {
-    void this.nav.push('KycTermsPage');
+    void this.act('terms', () => this.nav.push('KycTermsPage'));
   }
 
   /** The field's message once a submit was tried, following the field as it is edited. */

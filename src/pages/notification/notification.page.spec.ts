@@ -48,8 +48,22 @@ describe('NotificationPage', () => {
     expect(feedback.shown).toEqual([]);
   });
 
-  it('the card opens the undelivered-orders list', () => {
+  it('a list of null rows counts as none: no card, nothing thrown', async () => {
+    const { orders, page, enter } = setUp();
+    orders.reply(
+      'getRto',
+      { status: 'SUCCESS', data: [null] },
+      { status: 'SUCCESS', data: [null, { a: 1 }] },
+    );
+    await enter();
+    expect(page.msgRto()).toBe('');
+    await enter();
+    expect(page.msgRto()).toBe(RTO_CARD_MSG);
+  });
+
+  it('the card opens the undelivered-orders list, once however often it is tapped', () => {
     const { page, nav } = setUp();
+    page.undeliveredOrderList();
     page.undeliveredOrderList();
     expect(nav).toEqual([{ method: 'push', screen: 'OrderListPage', params: undefined }]);
   });

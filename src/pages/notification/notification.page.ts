@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Screen } from '../../kit/screen';
+import { records } from '../../model/checks';
 import { OrderService } from '../../services/order.service';
 
 export const RTO_CARD_MSG =
@@ -49,8 +50,7 @@ export class NotificationPage extends Screen {
         .then(
           (reply) => {
             if (reply?.status !== 'SUCCESS') return;
-            const rows = Array.isArray(reply.data) ? reply.data : [];
-            this.msgRto.set(rows.length > 0 ? RTO_CARD_MSG : '');
+            this.msgRto.set(records(reply.data).length > 0 ? RTO_CARD_MSG : '');
           },
           (e) => console.log('undelivered orders', e),
         );
@@ -58,6 +58,6 @@ export class NotificationPage extends Screen {
   }
 
   undeliveredOrderList(): void {
-    void this.nav.push('OrderListPage');
+    void this.act('open', () => this.nav.push('OrderListPage'));
   }
 }

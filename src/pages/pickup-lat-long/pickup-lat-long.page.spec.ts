@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred, fakePlatform } from '../../testing/fakes';
@@ -127,7 +128,7 @@ describe('PickupLatLongPage save', () => {
     c.feedback.seen.length = 0;
     await c.page.submit();
     expect(c.sellers.callsOf('updatePickupLatLong')).toEqual([]);
-    expect(c.feedback.seen).toEqual(['loading:Saving...', 'dismiss', 'toast:please enter lat and long:3000']);
+    expect(c.feedback.seen).toEqual(['toast:please enter lat and long:3000']);
   });
 
   it('a latitude of 0 is a value, not an empty field', async () => {
@@ -144,7 +145,7 @@ describe('PickupLatLongPage save', () => {
     c.feedback.seen.length = 0;
     await c.page.submit();
     expect(c.sellers.callsOf('updatePickupLatLong')).toEqual([]);
-    expect([c.feedback.seen, c.nav.did]).toEqual([['loading:Saving...', 'dismiss'], ['popToRoot']]);
+    expect([c.feedback.seen, c.nav.did]).toEqual([[], ['popToRoot']]);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -163,7 +164,7 @@ describe('PickupLatLongPage save', () => {
       { status: 'ERROR', data: 'Register your <b>pickup</b> first' },
       ['info:ERROR:Register your <b>pickup</b> first'],
     ],
-    ['no reply', new Error('offline'), []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`]],
   ])(
     'a reply of %s closes the overlay, tells it, and the screen stays with its values',
     async (_what, reply, shown) => {

@@ -12,10 +12,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { joinC } from '../../kit/validation';
-import type { ApiReply } from '../../model/replies';
 import { PositionFix, PositionPort } from '../../platform/position.port';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { SellerService } from '../../services/seller.service';
@@ -57,7 +55,6 @@ export class PickupLatLongPage extends Screen {
   private readonly sellers = inject(SellerService);
   private readonly position = inject(PositionPort);
   private readonly browser = inject(SystemBrowserPort);
-  private readonly inFlight = new InFlight();
 
   readonly lat = signal<Coordinate>('');
   readonly long = signal<Coordinate>('');
@@ -112,35 +109,25 @@ export class PickupLatLongPage extends Screen {
 
   /** "Save": one save at a time, however often it is tapped. */
   submit(): Promise<void> {
-    return this.inFlight.run('save', () => this.save()).then(() => undefined);
+    return this.act('save', () => this.save()).then(() => undefined);
   }
 
   private async save(): Promise<void> {
-    const overlay = await this.feedback.loading('Saving...');
-    let reply: ApiReply<string>;
-    try {
-      if (!this.sellerId) {
-        await overlay.dismiss();
-        void this.nav.popToRoot();
-        return;
-      }
-      const body: PickupCoordinates = { lat: this.lat(), long: this.long(), seller_id: this.sellerId };
-      if (isEmpty(body.lat) || isEmpty(body.long)) {
-        await overlay.dismiss();
-        this.presentToast('please enter lat and long');
-        return;
-      }
-      try {
-        reply = await this.sellers.updatePickupLatLong(body);
-      } finally {
-        await overlay.dismiss();
-      }
-    } catch {
-      return; // no reply: the overlay is gone and the values stay
+    if (!this.sellerId) {
+      await this.nav.popToRoot();
+      return;
     }
-    if (reply?.status === 'validationError') void this.alertMsg('ERROR', joinC(reply.data));
-    else if (reply?.status === 'SUCCESS') void this.alertMsg('SUCCESS', reply.data);
-    else void this.alertMsg('ERROR', reply?.data);
+    const body: PickupCoordinates = { lat: this.lat(), long: this.long(), seller_id: this.sellerId };
+    if (isEmpty(body.lat) || isEmpty(body.long)) {
+      this.presentToast('please enter lat and long');
+      return;
+    }
+    // Without a reply the kit tells the seller; the values stay for another try.
+    const reply = await this.feedback.write(() => this.sellers.updatePickupLatLong(body), 'Saving...');
+    if (!reply) return;
+    if (reply.status === 'validationError') void this.alertMsg('ERROR', joinC(reply.data));
+    else if (reply.status === 'SUCCESS') void this.alertMsg('SUCCESS', reply.data);
+    else void this.alertMsg('ERROR', reply.data);
   }
 
   /** "click here": the public latitude and longitude lookup. */

@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
 import { Scripted, buildScreen, renderScreen, settle } from '../../testing/shipments';
@@ -87,7 +88,7 @@ describe('PickupLocationAddPage submit', () => {
     ],
     ['"SUCCESS" without data', { status: 'SUCCESS' }, [`info:Success:${REGISTERED}`], ['pop']],
     ['another status', { status: 'ERROR', data: 'ignored' }, [`info:Error:${SERVER_ERROR}`], []],
-    ['no reply', new Error('offline'), [`info:Error:${SERVER_ERROR}.`], []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
   ])('a reply of %s closes the overlay, then tells it', async (_what, reply, shown, navigation) => {
     const f = await form();
     f.orders.answer('registerSecondaryPickupLocation', reply);
@@ -112,6 +113,16 @@ describe('PickupLocationAddPage submit', () => {
     await f.page.submit();
     expect(f.orders.callsOf('registerSecondaryPickupLocation')).toHaveLength(2);
   });
+});
+
+it('opened alone by its link, a success makes the list the root instead of leaving the form up', async () => {
+  const f = await form();
+  f.nav.canGoBack = false;
+  f.orders.answer('registerSecondaryPickupLocation', { status: 'SUCCESS', data: 'Registered' });
+  fill(f.page, FILLED);
+  await f.page.submit();
+  expect(f.nav.did).toEqual(['setRoot:PickupLocationListPage']);
+  expect(f.feedback.seen).toContain('info:Success:Registered');
 });
 
 describe('PickupLocationAddPage messages', () => {

@@ -13,10 +13,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { joinD } from '../../kit/validation';
-import type { ApiReply } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
 export const REGISTERED =
@@ -76,7 +74,6 @@ const isEmptyData = (data: unknown) =>
 })
 export class PickupLocationAddPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
   readonly addNewLocationFrom = signal<NewLocationForm>({
     contactPerson_FullName: '',
@@ -102,11 +99,11 @@ export class PickupLocationAddPage extends Screen {
     this.addNewLocationFrom.update((f) => ({ ...f, [field]: text }));
   }
 
-  /** "Submit": one registration at a time, however often it is tapped. */
+  /** "Submit": one registration at a time, from the tap until its reply and the way back. */
   submit(): Promise<void> {
     this.formSubmit.set(true);
     if (this.missing().size > 0) return Promise.resolve();
-    return this.inFlight.run('register', () => this.register()).then(() => undefined);
+    return this.act('register', () => this.register()).then(() => undefined);
   }
 
   private async register(): Promise<void> {
@@ -120,19 +117,17 @@ export class PickupLocationAddPage extends Screen {
       Adress_ln_2: f.Adress_ln_2,
       pin_code: f.pin_code,
     };
-    let reply: ApiReply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.registerSecondaryPickupLocation(body));
-    } catch {
-      void this.alertMsg('Error', `${SERVER_ERROR}.`);
-      return;
-    }
-    if (reply?.status === 'validationError') {
+    // Without a reply the kit tells the seller; the form keeps what was typed.
+    const reply = await this.feedback.write(() => this.orders.registerSecondaryPickupLocation(body));
+    if (!reply) return;
+    if (reply.status === 'validationError') {
       void this.alertMsg('ERROR', joinD(reply.data));
-    } else if (reply?.status === 'SUCCESS') {
-      // The list below reloads on its entry; the alert stays above it.
-      void this.nav.pop();
+    } else if (reply.status === 'SUCCESS') {
+      // The list reloads on its entry; the alert stays above it. Opened alone (by its link),
+      // the form gives way to the list as the tab's root.
+      const back = this.nav.back('PickupLocationListPage');
       void this.alertMsg('Success', isEmptyData(reply.data) ? REGISTERED : reply.data);
+      await back;
     } else {
       void this.alertMsg('Error', SERVER_ERROR);
     }

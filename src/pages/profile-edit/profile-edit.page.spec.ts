@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ProfileEditPage, REGISTERING } from './profile-edit.page';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
@@ -67,6 +68,7 @@ describe('profile and pickup registration', () => {
       { locked: false, box: true, name: 'Asha' },
     ],
     ['no record in a success', { status: 'SUCCESS', data: [] }, { locked: false, box: false, name: '' }],
+    ['a null row in a success', { status: 'SUCCESS', data: [null] }, { locked: false, box: false, name: '' }],
     ['another status', { status: 'NOT_FOUND', data: 'No profile' }, { locked: false, box: true, name: '' }],
     ['a failed fetch', new Error('offline'), { locked: false, box: true, name: '' }],
   ])('fetch, %s', async (_n, reply, want) => {
@@ -132,7 +134,7 @@ describe('profile and pickup registration', () => {
       ['info:ERROR:Could not register'],
       [],
     ],
-    ['no reply', new Error('offline'), [], []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
   ])('save answered with %s', async (_n, reply, alerts, nav) => {
     const { page, feedback, did } = setUp({ save: reply });
     await flush();
@@ -143,6 +145,23 @@ describe('profile and pickup registration', () => {
     // The screen keeps the seller's input and stays editable in every case.
     expect(page.text('Seller_Name')).toBe('Nisha');
     expect(page.readonly()).toBe(false);
+  });
+
+  it('"Update" tapped again while the save is out sends one request and opens the form once', async () => {
+    const { page, saved, did } = setUp();
+    await flush();
+    const slow = new Deferred<unknown>();
+    const sellers = page['sellers'] as { registerPickupProfile: (b: unknown) => Promise<unknown> };
+    sellers.registerPickupProfile = (body) => (saved.push(body), slow.promise);
+    page.edit('Seller_Name', 'Nisha');
+    const first = page.profileUpdate();
+    void page.profileUpdate();
+    void page.profileUpdate();
+    slow.resolve({ status: 'SUCCESS', data: 'Saved' });
+    await first;
+    await flush();
+    expect(saved).toHaveLength(1);
+    expect(did).toEqual(['push:OrderCreatePage']);
   });
 
   it('looks up exactly six characters, and a late answer for an older code changes nothing', async () => {

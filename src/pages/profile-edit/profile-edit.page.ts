@@ -20,8 +20,7 @@ import { googleOptions } from '../../components/sign-in-flows';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
 import { joinD } from '../../kit/validation';
-import { isActiveFlag } from '../../model/checks';
-import type { ApiReply } from '../../model/replies';
+import { isActiveFlag, records } from '../../model/checks';
 import { SellerProfile } from '../../model/sellerprofile';
 import { DevicePort } from '../../platform/device.port';
 import { GoogleSignInPort, GoogleSignInResult } from '../../platform/google-sign-in.port';
@@ -95,8 +94,8 @@ export class ProfileEditPage extends Screen {
     this.sellers.fetchProfileData(u.uid).then(
       (reply) => {
         if (reply?.status !== 'SUCCESS') return;
-        const record = Array.isArray(reply.data) ? (reply.data[0] as SellerProfile | undefined) : undefined;
-        this.profile.set(record ?? undefined);
+        const record = records<SellerProfile>(reply.data)[0];
+        this.profile.set(record);
         if (record) this.readonly.set(isActiveFlag(record['is_pickup_active']));
       },
       () => undefined,
@@ -126,24 +125,26 @@ export class ProfileEditPage extends Screen {
     });
   }
 
-  async profileUpdate(): Promise<void> {
+  /** "Update": one registration at a time, from the tap until its reply and the push after it. */
+  profileUpdate(): Promise<void> {
+    return this.act('update', () => this.register()).then(() => undefined);
+  }
+
+  private async register(): Promise<void> {
     const record = this.profile();
     if (!record) return;
     const body: SellerProfile = { ...record, sellerId: this.sellerId };
     this.profile.set(body);
-    let reply: ApiReply<unknown>;
-    try {
-      reply = await this.feedback.withLoading(() => this.sellers.registerPickupProfile(body), REGISTERING);
-    } catch {
-      return; // no reply: the overlay is gone and the typed values stay
-    }
-    if (reply?.status === 'validationError') {
+    // Without a reply the kit says so; the typed values stay.
+    const reply = await this.feedback.write(() => this.sellers.registerPickupProfile(body), REGISTERING);
+    if (!reply) return;
+    if (reply.status === 'validationError') {
       void this.alertMsg('ERROR', joinD(reply.data));
-    } else if (reply?.status === 'SUCCESS') {
+    } else if (reply.status === 'SUCCESS') {
       void this.alertMsg('SUCCESS', reply.data);
-      void this.nav.push('OrderCreatePage');
+      await this.nav.push('OrderCreatePage');
     } else {
-      void this.alertMsg('ERROR', reply?.data);
+      void this.alertMsg('ERROR', reply.data);
     }
   }
 
@@ -152,7 +153,11 @@ export class ProfileEditPage extends Screen {
   }
 
   /** Only signs out; the sign-in router then shows the sign-in screen. */
-  async signOut(): Promise<void> {
+  signOut(): Promise<void> {
+    return this.act('signOut', () => this.leave()).then(() => undefined);
+  }
+
+  private async leave(): Promise<void> {
     const overlay = await this.feedback.loading();
     let shown = true;
     const dismiss = async () => {

@@ -54,8 +54,9 @@ describe('ShippingSectionPage', () => {
     ['About Us', 'AboutPage'],
     ['Contact Us', 'ContactPage'],
     ['Terms Of Service', 'TermAndConditionPage'],
-  ])('"%s" opens %s at once', (label, screen) => {
+  ])('"%s" opens %s at once, and once when tapped twice', (label, screen) => {
     const { row, nav } = setUp();
+    row(label).run();
     row(label).run();
     expect(nav).toEqual([{ method: 'push', screen, params: undefined }]);
   });

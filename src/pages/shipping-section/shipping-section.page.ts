@@ -176,8 +176,9 @@ export class ShippingSectionPage extends Screen {
     });
   }
 
+  /** A second tap on a row while its screen is being pushed opens nothing more. */
   private open(screen: ScreenName): void {
-    void this.nav.push(screen);
+    void this.act(screen, () => this.nav.push(screen));
   }
 
   trackOrder(): void {
