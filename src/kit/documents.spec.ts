@@ -2,13 +2,16 @@ import { trustedAddress } from './addresses';
 import { TestBed } from '@angular/core/testing';
 import { FakeDevice, fakePlatform } from '../testing/fakes';
 import { DOCUMENT_LOADING, Documents, PDF_TYPE, SHARE_MESSAGE, documentFileName } from './documents';
-import { Feedback } from './feedback';
+import { Feedback, WRITE_FAILED } from './feedback';
 
 const LABEL = 'https://api.velmora.test/labels/2026/AWB123.pdf';
 
 /** The overlay's life as the seller would see it, interleaved with the ports' calls. */
 class FakeOverlayFeedback {
   readonly log: string[] = [];
+  async toast(message: unknown) {
+    this.log.push(`toast ${String(message)}`);
+  }
   async loading(text: string) {
     this.log.push(`show ${text}`);
     return { dismiss: async () => void this.log.push('dismiss') };
@@ -124,12 +127,12 @@ describe('Documents', () => {
   });
 
   it.each(['javascript:alert(1)', 'http://api.velmora.test/l.pdf', undefined])(
-    'refuses %s: no overlay, no download, no share',
+    'refuses %s out loud: no overlay, no download, no share, a toast for each tap',
     async (address) => {
       const { docs, feedback, fileTransfer, share } = setup(new FakeDevice(true));
       await docs.downloadLabel(address);
       await docs.regularShare(address);
-      expect(feedback.log).toEqual([]);
+      expect(feedback.log).toEqual([`toast ${WRITE_FAILED}`, `toast ${WRITE_FAILED}`]);
       expect(fileTransfer.calls).toEqual([]);
       expect(share.calls).toEqual([]);
     },

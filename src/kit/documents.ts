@@ -6,7 +6,7 @@ import { FilesPort } from '../platform/files.port';
 import { SharePort } from '../platform/share.port';
 import { StoragePermissionPort } from '../platform/storage-permission.port';
 import { AddressRule, buildAddressRule, trustedAddress } from './addresses';
-import { Feedback } from './feedback';
+import { Feedback, WRITE_FAILED } from './feedback';
 
 export const DOCUMENT_LOADING = 'Loading...';
 export const SHARE_MESSAGE = 'Print Label PDF';
@@ -66,10 +66,7 @@ export class Documents {
    * overlay closes as soon as the download has started; no outcome is reported to the seller.
    */
   async downloadInvoicePDF(address: unknown): Promise<void> {
-    if (!trustedAddress(address, this.addressRule)) {
-      console.warn('Document address refused');
-      return;
-    }
+    if (!this.allowed(address)) return;
     const url = address as string;
     const overlay = await this.feedback.loading(DOCUMENT_LOADING);
     const os = this.device.isDevice() ? this.device.os() : 'web';
@@ -97,15 +94,24 @@ export class Documents {
 
   /** Offers the document's address in the share sheet. */
   async regularShare(address: unknown): Promise<void> {
-    if (!trustedAddress(address, this.addressRule)) {
-      console.warn('Document address refused');
-      return;
-    }
+    if (!this.allowed(address)) return;
     try {
       await this.sharer.share({ message: SHARE_MESSAGE, url: address as string });
     } catch (e) {
       console.warn('Share sheet not shown', e);
     }
+  }
+
+  /**
+   * Only https documents (and the stand-in's in the local build) are fetched or shared. A refused
+   * address is told to the seller with the message of a request that did not go through, so the
+   * tap does not seem to do nothing.
+   */
+  private allowed(address: unknown): boolean {
+    if (trustedAddress(address, this.addressRule)) return true;
+    console.warn('Document address refused');
+    void this.feedback.toast(WRITE_FAILED);
+    return false;
   }
 
   /**

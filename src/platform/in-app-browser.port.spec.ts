@@ -1,4 +1,11 @@
-import { BrowserInAppBrowser, WindowOpener } from './in-app-browser.port';
+import type { WebViewOptions } from '@capacitor/inappbrowser';
+import {
+  BrowserInAppBrowser,
+  DeviceInAppBrowser,
+  WebViewPlugin,
+  WindowOpener,
+  hidesAddressBar,
+} from './in-app-browser.port';
 
 /** A popup window whose page the test changes; reading it throws while it shows another origin. */
 class FakeWindow {
@@ -101,5 +108,140 @@ describe('BrowserInAppBrowser', () => {
     handle.closed$.subscribe(() => closes++);
     await expect(handle.opened).rejects.toThrow();
     expect(closes).toBe(1);
+  });
+});
+
+/** The plugin as the device implementation sees it: listeners by event, calls in order. */
+class FakeWebViewPlugin {
+  readonly calls: string[] = [];
+  readonly opens: { url: string; options: WebViewOptions }[] = [];
+  readonly listeners = new Map<string, ((e: { url?: string }) => void)[]>();
+  openError: unknown = null;
+  readonly defaults = { showURL: true, showToolbar: true, closeButtonText: 'Close' } as WebViewOptions;
+
+  /** A native event, delivered to every listener still added. */
+  emit(event: string, data: { url?: string } = {}): void {
+    for (const fn of this.listeners.get(event) ?? []) fn(data);
+  }
+  listening(): string[] {
+    return [...this.listeners].filter(([, fns]) => fns.length).map(([e]) => e);
+  }
+
+  module(): WebViewPlugin {
+    const plugin: WebViewPlugin['InAppBrowser'] = {
+      addListener: (async (event: string, fn: (e: { url?: string }) => void) => {
+        this.calls.push(`addListener ${event}`);
+        this.listeners.set(event, [...(this.listeners.get(event) ?? []), fn]);
+        return {
+          remove: async () => {
+            this.calls.push(`remove ${event}`);
+            this.listeners.set(
+              event,
+              (this.listeners.get(event) ?? []).filter((f) => f !== fn),
+            );
+          },
+        };
+      }) as WebViewPlugin['InAppBrowser']['addListener'],
+      openInWebView: async (model) => {
+        this.calls.push('openInWebView');
+        this.opens.push(model as { url: string; options: WebViewOptions });
+        if (this.openError) throw this.openError;
+      },
+      close: async () => {
+        this.calls.push('close');
+        this.emit('browserClosed');
+      },
+    };
+    return { InAppBrowser: plugin, DefaultWebViewOptions: this.defaults };
+  }
+}
+
+function device() {
+  const plugin = new FakeWebViewPlugin();
+  const browser = new DeviceInAppBrowser(async () => plugin.module());
+  return { plugin, browser };
+}
+
+function watched(handle: ReturnType<DeviceInAppBrowser['open']>) {
+  const seen = { loaded: [] as string[], closes: 0 };
+  handle.pageLoaded$.subscribe((u) => seen.loaded.push(u));
+  handle.closed$.subscribe(() => seen.closes++);
+  return seen;
+}
+
+describe('DeviceInAppBrowser', () => {
+  it.each([
+    ['location=no', false],
+    ['toolbar=yes, LOCATION = no', false],
+    ['location=yes', true],
+    ['nolocation=no', true],
+    [undefined, true],
+  ])('window features %j show the address bar: %s', async (options, showURL) => {
+    const { plugin, browser } = device();
+    await browser.open({ url: 'https://pay.example.test/1', target: '_blank', options }).opened;
+    expect(plugin.opens).toEqual([
+      { url: 'https://pay.example.test/1', options: { ...plugin.defaults, showURL } },
+    ]);
+    expect(hidesAddressBar(options)).toBe(!showURL);
+  });
+
+  it('listens before opening, forwards every finished load, and removes its listeners when the seller closes it', async () => {
+    const { plugin, browser } = device();
+    const handle = browser.open({ url: 'https://pay.example.test/1', options: 'location=no' });
+    const seen = watched(handle);
+    await handle.opened;
+    expect(plugin.calls).toEqual([
+      'addListener browserPageNavigationCompleted',
+      'addListener browserClosed',
+      'openInWebView',
+    ]);
+    plugin.emit('browserPageNavigationCompleted', { url: 'https://pay.example.test/1' });
+    plugin.emit('browserPageNavigationCompleted', {});
+    plugin.emit('browserPageNavigationCompleted', { url: 'https://pay.example.test/1' });
+    plugin.emit('browserPageNavigationCompleted', { url: 'https://api.example.test/payment/done' });
+    expect(seen.loaded).toEqual([
+      'https://pay.example.test/1',
+      'https://pay.example.test/1',
+      'https://api.example.test/payment/done',
+    ]);
+
+    plugin.emit('browserClosed');
+    await Promise.resolve();
+    expect(seen.closes).toBe(1);
+    expect(plugin.listening()).toEqual([]);
+    plugin.emit('browserPageNavigationCompleted', { url: 'https://late.example.test/' });
+    expect(seen.loaded).toHaveLength(3);
+  });
+
+  it('close() closes the web view once and removes the listeners', async () => {
+    const { plugin, browser } = device();
+    const handle = browser.open({ url: 'https://pay.example.test/1' });
+    const seen = watched(handle);
+    await handle.opened;
+    await handle.close();
+    await handle.close();
+    await Promise.resolve();
+    expect(plugin.calls.filter((c) => c === 'close')).toHaveLength(1);
+    expect(seen.closes).toBe(1);
+    expect(plugin.listening()).toEqual([]);
+  });
+
+  it('a web view that does not open is reported as closed, with its listeners gone', async () => {
+    const { plugin, browser } = device();
+    plugin.openError = new Error('no activity');
+    const handle = browser.open({ url: 'https://pay.example.test/1' });
+    const seen = watched(handle);
+    await expect(handle.opened).rejects.toThrow('no activity');
+    await Promise.resolve();
+    expect(seen.closes).toBe(1);
+    expect(plugin.listening()).toEqual([]);
+  });
+
+  it('a plugin that does not load is reported as closed', async () => {
+    const browser = new DeviceInAppBrowser(() => Promise.reject(new Error('not installed')));
+    const handle = browser.open({ url: 'https://pay.example.test/1' });
+    const seen = watched(handle);
+    await expect(handle.opened).rejects.toThrow('not installed');
+    expect(seen.closes).toBe(1);
   });
 });

@@ -1,3 +1,5 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin, WebViewOptions } from '@capacitor/inappbrowser';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { DevicePort } from './device.port';
 
@@ -49,7 +51,28 @@ class BrowserEvents {
   }
 }
 
+/** The part of `@capacitor/inappbrowser` that the device implementation uses (a fake in tests). */
+export interface WebViewPlugin {
+  InAppBrowser: Pick<InAppBrowserPlugin, 'openInWebView' | 'close' | 'addListener'>;
+  DefaultWebViewOptions: WebViewOptions;
+}
+
+/** True when the old window features say "location=no": no address bar. */
+export function hidesAddressBar(options: string | undefined): boolean {
+  return /(^|,)\s*location\s*=\s*no\s*(,|$)/i.test(options ?? '');
+}
+
+/**
+ * On a device: the plugin's web view over the app. Every finished navigation is reported; the
+ * listeners go when the browser closes, by the seller, by `close()` or because it could not open.
+ */
 export class DeviceInAppBrowser extends InAppBrowserPort {
+  constructor(
+    private readonly plugin: () => Promise<WebViewPlugin> = () => import('@capacitor/inappbrowser'),
+  ) {
+    super();
+  }
+
   open({ url, options }: InAppBrowserOptions): InAppBrowserHandle {
     const events = new BrowserEvents();
     const removers: (() => Promise<void>)[] = [];
@@ -57,18 +80,20 @@ export class DeviceInAppBrowser extends InAppBrowserPort {
       events.end();
       for (const remove of removers.splice(0)) void remove().catch(() => undefined);
     };
-    const load = import('@capacitor/inappbrowser');
+    /** A listener added after the browser ended (closed while opening) goes at once. */
+    const keep = (handle: PluginListenerHandle) => {
+      removers.push(() => handle.remove());
+      if (events.isEnded) cleanUp();
+    };
     const opened = (async () => {
-      const { InAppBrowser, DefaultWebViewOptions } = await load;
-      const onPage = await InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
-        if (e.url) events.load(e.url);
-      });
-      const onClose = await InAppBrowser.addListener('browserClosed', cleanUp);
-      removers.push(
-        () => onPage.remove(),
-        () => onClose.remove(),
+      const { InAppBrowser, DefaultWebViewOptions } = await this.plugin();
+      keep(
+        await InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
+          if (e.url) events.load(e.url);
+        }),
       );
-      const showURL = !/(^|,)\s*location\s*=\s*no\s*(,|$)/i.test(options ?? '');
+      keep(await InAppBrowser.addListener('browserClosed', cleanUp));
+      const showURL = !hidesAddressBar(options);
       await InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL } });
     })();
     opened.catch(cleanUp);
@@ -78,9 +103,11 @@ export class DeviceInAppBrowser extends InAppBrowserPort {
       opened,
       close: async () => {
         if (events.isEnded) return;
-        const { InAppBrowser } = await load;
-        await InAppBrowser.close();
-        cleanUp();
+        try {
+          await (await this.plugin()).InAppBrowser.close();
+        } finally {
+          cleanUp();
+        }
       },
     };
   }
