@@ -44,7 +44,7 @@ describe('StatementPage first page', () => {
     const s = await statement(
       {
         status: 'SUCCESS',
-        data: [trx('TRX1'), trx('TRX2', { trx_amt: null, trx_dt: '' }), trx('TRX3', { trx_amt: 0 })],
+        data: [trx('TRX1'), null, trx('TRX2', { trx_amt: null, trx_dt: '' }), trx('TRX3', { trx_amt: 0 })],
       },
       null,
     );
@@ -108,7 +108,8 @@ describe('StatementPage paging', () => {
     expect(s.orders.callsOf('get_StatementPageWiseBySellerId')[1]).toEqual(['seller-ready', 2]);
     // Released as soon as the request is out, before its reply.
     expect(completed).toEqual([2]);
-    page2.resolve({ status: 'SUCCESS', data: [trx('TRX21'), trx('TRX22')] });
+    // Entries that are not records are left out, and the rows around them still show.
+    page2.resolve({ status: 'SUCCESS', data: [trx('TRX21'), null, 7, 'x', trx('TRX22')] });
     await more;
     expect(s.cards().map((c) => c[0][1])).toEqual(['TRX21', 'TRX22']);
 

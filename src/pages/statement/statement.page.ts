@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -19,6 +19,7 @@ import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
 import { Paging, ScrollerEvent } from '../../kit/paging';
 import { Screen } from '../../kit/screen';
+import { records } from '../../model/checks';
 import type { WalletTransaction } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 
@@ -56,7 +57,8 @@ export class StatementPage extends Screen {
     loadingText: PLEASE_WAIT,
     feedback: this.feedback,
   });
-  readonly rows = this.paging.rows;
+  /** The transactions shown: entries of a page that are not records (a null row) are left out. */
+  readonly rows = computed(() => records<WalletTransaction>(this.paging.rows()));
   /** True once a "SUCCESS" page has given the list. */
   readonly found = this.paging.found;
   readonly pageScroll = this.paging.scrolling;
