@@ -1,5 +1,6 @@
 import { AddTicketPage } from './add-ticket.page';
 import { TicketService } from '../../services/ticket.service';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
 import { Scripted, renderScreen, settle, show } from '../../testing/shipments';
 
@@ -89,20 +90,36 @@ describe('AddTicketPage "Create"', () => {
   });
 
   it.each([
-    ['another status', { status: 'FAILED', data: 'no' }],
-    ['no reply', new Error('offline')],
-  ])('on %s dismisses the overlay and keeps the form for another try', async (_name, reply) => {
+    ['another status', { status: 'FAILED', data: 'no' }, []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`]],
+  ])('on %s dismisses the overlay and keeps the form for another try', async (_name, reply, told) => {
     const { page, feedback, tickets, nav } = await addTicket();
     page.addTicket.setValue({ referenceNumber: 'R1', category: 1, description: 'Help' });
     tickets.answer('createTicket', reply, { status: 'SUCCESS' });
     await page.createTicket(page.addTicket.getRawValue());
-    expect(feedback.seen).toEqual(['loading:Please wait...', 'dismiss']);
+    expect(feedback.seen).toEqual(['loading:Please wait...', 'dismiss', ...told]);
     expect([nav.did, page.addTicket.getRawValue()]).toEqual([
       [],
       { referenceNumber: 'R1', category: 1, description: 'Help' },
     ]);
     await page.createTicket(page.addTicket.getRawValue());
     expect(nav.did).toEqual(['pop']);
+  });
+
+  it('opened as the only screen, goes to the ticket list after "SUCCESS"', async () => {
+    const { page, tickets, nav } = await addTicket();
+    nav.canGoBack = false;
+    tickets.answer('createTicket', { status: 'SUCCESS' });
+    await page.createTicket({ referenceNumber: '', category: 1, description: 'Help' });
+    expect(nav.did).toEqual(['setRoot:HelpDeskPage']);
+  });
+
+  it('skips categories that are not records', async () => {
+    const { options } = await addTicket({
+      status: 'SUCCESS',
+      data: [null, { cat_id: 4, cat_desc: 'Other' }],
+    });
+    expect(options()).toEqual([[4, 'Other']]);
   });
 
   it('sends one ticket while the first is out, however often "Create" is tapped', async () => {

@@ -15,8 +15,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketCategory } from '../../model/records';
 import { TicketService } from '../../services/ticket.service';
@@ -61,7 +61,6 @@ export interface TicketRequest {
 })
 export class AddTicketPage extends Screen {
   private readonly ticketService = inject(TicketService);
-  private readonly inFlight = new InFlight();
 
   /** The categories reply, whole. */
   readonly categories = signal<ApiReply<TicketCategory[]> | undefined>(undefined);
@@ -69,7 +68,7 @@ export class AddTicketPage extends Screen {
   readonly categoryList = computed<TicketCategory[] | undefined>(() => {
     const reply = this.categories();
     if (reply?.status !== 'SUCCESS') return undefined;
-    return Array.isArray(reply.data) ? (reply.data as TicketCategory[]) : [];
+    return records<TicketCategory>(reply.data);
   });
 
   // The required marks are for the look only: "Create" is always enabled and checks by itself.
@@ -91,38 +90,38 @@ export class AddTicketPage extends Screen {
     }
   }
 
-  /** "Create": the checks, then one create request at a time. */
+  /**
+   * "Create": the checks, then one create request at a time, from the tap until the reply and,
+   * on "SUCCESS", until the form has gone back to the list.
+   */
   createTicket(values: NewTicketValues): Promise<void> {
+    return this.act('create', () => this.create(values)).then(() => undefined);
+  }
+
+  private async create(values: NewTicketValues): Promise<void> {
     const category = values.category;
     if (category == null || category === '' || category === 0) {
       this.presentToast('Please select an category');
-      return Promise.resolve();
+      return;
     }
     // Only emptiness is judged; a description of blanks is sent.
     if (values.description == null || values.description === '') {
       this.presentToast('Please enter description');
-      return Promise.resolve();
+      return;
     }
-    if (!this.sellerId) return Promise.resolve();
+    if (!this.sellerId) return;
     const body: TicketRequest = {
       description: values.description,
       cat_id: category,
       requester_id: this.sellerId,
       referenceNumber: values.referenceNumber ?? '',
     };
-    return this.inFlight
-      .run('create', async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.feedback.withLoading(() => this.ticketService.createTicket(body));
-        } catch {
-          return;
-        }
-        if (reply?.status !== 'SUCCESS') return;
-        this.presentToast('Ticket successfully created');
-        void this.nav.pop();
-      })
-      .then(() => undefined);
+    // No reply: the kit says the ticket may not have been raised, and the form keeps its text.
+    const reply = await this.feedback.write(() => this.ticketService.createTicket(body));
+    if (reply?.status !== 'SUCCESS') return;
+    this.presentToast('Ticket successfully created');
+    // Opened by its link as the only screen, it goes to the ticket list instead.
+    await this.nav.back('HelpDeskPage');
   }
 
   presentToast(message: string): void {

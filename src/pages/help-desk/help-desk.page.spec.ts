@@ -99,6 +99,25 @@ describe('HelpDeskPage cards', () => {
     expect(nav.did).toEqual(['push:TicketDetailsPage']);
     expect(nav.params).toEqual([{ ticket_id: 1057 }]);
   });
+
+  it('quick taps on cards and the add button open one screen', async () => {
+    const { cards, nav, root } = await helpDesk({ status: 'SUCCESS', data: [ticket(1057), ticket(1042)] });
+    const [a, b] = cards() as HTMLElement[];
+    a.click();
+    a.click();
+    b.click();
+    (root.querySelector('ion-fab-button.add') as HTMLElement).click();
+    await settle();
+    expect(nav.did).toEqual(['push:TicketDetailsPage']);
+    (root.querySelector('ion-fab-button.add') as HTMLElement).click();
+    await settle();
+    expect(nav.did).toEqual(['push:TicketDetailsPage', 'push:AddTicketPage']);
+  });
+
+  it('leaves out rows that are not records', async () => {
+    const { cards, part } = await helpDesk({ status: 'SUCCESS', data: [null, ticket(7), 'x', 0] });
+    expect(cards().map((c) => part(c, '.ticket-id'))).toEqual(['Ticket ID: TICKET7']);
+  });
 });
 
 describe('HelpDeskPage other replies', () => {

@@ -18,6 +18,8 @@ import { addIcons } from 'ionicons';
 import { add, calendarOutline, helpBuoyOutline } from 'ionicons/icons';
 import { Screen } from '../../kit/screen';
 import { messageText } from '../../kit/text';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketRecord } from '../../model/records';
 import { TicketService } from '../../services/ticket.service';
@@ -41,6 +43,7 @@ import { cardDescription, hasReference, ticketDate } from './tickets';
     IonIcon,
     IonFab,
     IonFabButton,
+    ListWindowEndComponent,
   ],
   templateUrl: './help-desk.page.html',
   styleUrl: './help-desk.page.scss',
@@ -53,8 +56,10 @@ export class HelpDeskPage extends Screen {
 
   readonly rows = computed<TicketRecord[]>(() => {
     const reply = this.tickets();
-    return reply?.status === 'SUCCESS' && Array.isArray(reply.data) ? (reply.data as TicketRecord[]) : [];
+    return reply?.status === 'SUCCESS' ? records<TicketRecord>(reply.data) : [];
   });
+  /** The cards in the page, a page more as the seller scrolls. */
+  readonly list = new ListWindow(this.rows);
   /** The backend's text when the seller has no tickets. */
   readonly notFound = computed<string | undefined>(() => {
     const reply = this.tickets();
@@ -84,12 +89,17 @@ export class HelpDeskPage extends Screen {
   }
 
   /** The add button. */
-  createTicket(): void {
-    void this.nav.push('AddTicketPage');
+  createTicket(): Promise<void> {
+    return this.open(() => this.nav.push('AddTicketPage'));
   }
 
   /** A tap on a ticket card. */
-  details(ticket_id: TextOrNumber): void {
-    void this.nav.push('TicketDetailsPage', { ticket_id });
+  details(ticket_id: TextOrNumber): Promise<void> {
+    return this.open(() => this.nav.push('TicketDetailsPage', { ticket_id }));
+  }
+
+  /** One screen at a time from this list, however quick the taps. */
+  private open(push: () => Promise<void>): Promise<void> {
+    return this.act('open', push).then(() => undefined);
   }
 }

@@ -67,6 +67,11 @@ describe('InvoicePage list', () => {
     expect(r.cards()[1][1]).toEqual(['Invoice Date:', '']);
   });
 
+  it('leaves out rows that are not records', async () => {
+    const r = await invoices({ status: 'SUCCESS', data: [null, INVOICE, 3] });
+    expect(r.cards().map((c) => c[0][1])).toEqual(['INV-2026-11']);
+  });
+
   it.each<[string, unknown, string[]]>([
     ['an empty "SUCCESS" list', { status: 'SUCCESS', data: [] }, []],
     ['"NO_DATA"', { status: 'NO_DATA', data: 'No invoices <yet>' }, ['homeRoot:INFO:No invoices <yet>']],
@@ -93,7 +98,8 @@ describe('InvoicePage buttons', () => {
     const r = await invoices({ status: 'SUCCESS', data: [{ ...INVOICE, invoice_url: url }] }, { device });
     r.press(0, 'Print');
     await settle();
-    expect(r.feedback.seen.slice(2)).toEqual(seen);
+    // A refused address's message belongs to the document routines and is tested with them.
+    expect(r.feedback.seen.slice(2).filter((s) => !s.startsWith('toast:'))).toEqual(seen);
     expect(r.platform.fileTransfer.calls.map((c) => c.url)).toEqual(Array(opened).fill(url));
     expect(r.platform.documentOpener.calls.map((c) => c.contentType)).toEqual(
       Array(opened).fill('application/pdf'),
@@ -108,5 +114,21 @@ describe('InvoicePage buttons', () => {
     expect(r.platform.share.calls).toEqual([{ message: 'Print Label PDF', url: URL }]);
     expect(r.platform.fileTransfer.calls).toEqual([]);
     expect(r.nav.did).toEqual(['push:HomePage']);
+  });
+
+  it('"Print", "Share" and "Home" tapped again before they settle do nothing more', async () => {
+    const device = new FakeDevice(true, 'android');
+    const r = await invoices({ status: 'SUCCESS', data: [INVOICE, INVOICE] }, { device });
+    r.platform.fileTransfer.pending = [];
+    for (const card of [0, 0, 1]) r.press(card, 'Print');
+    for (const card of [0, 1]) r.press(card, 'Home');
+    await settle();
+    expect(r.platform.fileTransfer.calls).toHaveLength(1);
+    expect(r.nav.did).toEqual(['push:HomePage']);
+    r.platform.fileTransfer.pending[0].resolve({ path: '/data/INV-2026-11.pdf' });
+    await settle();
+    r.press(1, 'Print');
+    await settle();
+    expect(r.platform.fileTransfer.calls).toHaveLength(2);
   });
 });

@@ -20,6 +20,7 @@ import { Documents } from '../../kit/documents';
 import { loadList } from '../../kit/list-load';
 import { RUPEE, showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import type { InvoiceRecord } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 
@@ -41,6 +42,7 @@ import { OrderService } from '../../services/order.service';
     IonCol,
     IonButton,
     IonIcon,
+    ListWindowEndComponent,
   ],
   templateUrl: './invoice.page.html',
   styleUrl: './invoice.page.scss',
@@ -53,6 +55,8 @@ export class InvoicePage extends Screen {
   /** Set once a "SUCCESS" reply has come; never cleared. */
   readonly isDataFound = signal(false);
   readonly rows = signal<InvoiceRecord[] | undefined>(undefined);
+  /** The cards in the page, a page more as the seller scrolls. */
+  readonly list = new ListWindow(this.rows);
 
   constructor() {
     super();
@@ -79,19 +83,19 @@ export class InvoicePage extends Screen {
     return value ? showDate(value, 'MMM dd, yyyy, h:mm a') : '';
   }
 
-  /** "Print": download the invoice and open it in the device's viewer. */
-  downloadLabel(url: unknown): void {
-    void this.documents.downloadLabel(url);
+  /** "Print": download the invoice and open it in the device's viewer; one download at a time. */
+  downloadLabel(url: unknown): Promise<void> {
+    return this.act('print', () => this.documents.downloadLabel(url)).then(() => undefined);
   }
 
-  /** "Share": the invoice's address in the share sheet. */
-  regularShare(url: unknown): void {
-    void this.documents.regularShare(url);
+  /** "Share": the invoice's address in the share sheet, one sheet at a time. */
+  regularShare(url: unknown): Promise<void> {
+    return this.act('share', () => this.documents.regularShare(url)).then(() => undefined);
   }
 
   /** "Home": a new home screen above this one, so back returns to the invoices. */
-  goToHome(): void {
-    void this.nav.push('HomePage');
+  goToHome(): Promise<void> {
+    return this.act('home', () => this.nav.push('HomePage')).then(() => undefined);
   }
 
   /** "OK" makes a new home screen the root. */

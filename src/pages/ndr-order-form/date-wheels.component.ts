@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
@@ -47,7 +48,7 @@ export function dayMonthYear(iso: string): string {
             }
           </ion-picker-column>
           <ion-picker-column class="month" [value]="month()" (ionChange)="setMonth(+$event.detail.value!)">
-            @for (m of months; track m) {
+            @for (m of months(); track m) {
               <ion-picker-column-option [value]="m">{{ pad(m) }}</ion-picker-column-option>
             }
           </ion-picker-column>
@@ -90,18 +91,24 @@ export class DateWheelsComponent {
   readonly open = signal(false);
   readonly shown = computed(() => dayMonthYear(this.value()));
 
+  // The screen sets no range: the wheels offer today and later days of this year and the next,
+  // where a delivery can still be.
   private readonly today = new Date();
-  // No earliest or latest day: the wheels offer this year and the next, where a delivery can be.
-  readonly years = [this.today.getFullYear(), this.today.getFullYear() + 1];
-  readonly months = Array.from({ length: 12 }, (_, i) => i + 1);
-  readonly year = signal(this.today.getFullYear());
-  readonly month = signal(this.today.getMonth() + 1);
+  private readonly thisYear = this.today.getFullYear();
+  private readonly thisMonth = this.today.getMonth() + 1;
+  readonly years = [this.thisYear, this.thisYear + 1];
+  readonly year = signal(this.thisYear);
+  readonly month = signal(this.thisMonth);
   readonly day = signal(this.today.getDate());
-  readonly days = computed(() =>
-    Array.from({ length: daysInMonth(this.year(), this.month()) }, (_, i) => i + 1),
+  /** The first month offered in the chosen year, and the first day in the chosen month. */
+  private readonly firstMonth = computed(() => (this.year() === this.thisYear ? this.thisMonth : 1));
+  private readonly firstDay = computed(() =>
+    this.year() === this.thisYear && this.month() === this.thisMonth ? this.today.getDate() : 1,
   );
+  readonly months = computed(() => range(this.firstMonth(), 12));
+  readonly days = computed(() => range(this.firstDay(), daysInMonth(this.year(), this.month())));
 
-  /** Opens on the chosen date, or on today. */
+  /** Opens on the chosen date, or on today; never on a day gone by. */
   openWheels(): void {
     const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.value());
     if (m) {
@@ -109,17 +116,18 @@ export class DateWheelsComponent {
       this.month.set(+m[2]);
       this.day.set(+m[3]);
     }
+    this.keepInRange();
     this.open.set(true);
   }
 
   setMonth(month: number): void {
     this.month.set(month);
-    this.clampDay();
+    this.keepInRange();
   }
 
   setYear(year: number): void {
     this.year.set(year);
-    this.clampDay();
+    this.keepInRange();
   }
 
   done(): void {
@@ -127,7 +135,10 @@ export class DateWheelsComponent {
     this.open.set(false);
   }
 
-  private clampDay(): void {
-    this.day.update((d) => Math.min(d, daysInMonth(this.year(), this.month())));
+  /** The chosen day stays an offered one: today or later, and within its month. */
+  private keepInRange(): void {
+    if (this.year() < this.thisYear) this.year.set(this.thisYear);
+    this.month.update((mo) => Math.min(Math.max(mo, this.firstMonth()), 12));
+    this.day.update((d) => Math.min(Math.max(d, this.firstDay()), daysInMonth(this.year(), this.month())));
   }
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateWheelsComponent, dayMonthYear, daysInMonth } from './date-wheels.component';
 import { NdrOrderFormPage, SUBMITTING } from './ndr-order-form.page';
 import { OrderService } from '../../services/order.service';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
 import { Scripted, renderScreen, settle } from '../../testing/shipments';
 
@@ -50,7 +51,7 @@ describe('NdrOrderFormPage request', () => {
 
   it.each<[string, unknown, string[]]>([
     ['another status', { status: 'FAILED', data: 'Already requested' }, ['toast:Already requested:3000']],
-    ['no reply', new Error('offline'), []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`]],
   ])('stays with its values after %s', async (_name, reply, toasts) => {
     const { page, fill, submit, feedback, nav } = await form(ORDER, reply);
     fill('2026-03-05', 'Call first');
@@ -72,15 +73,23 @@ describe('NdrOrderFormPage request', () => {
     expect(orders.callsOf('reAttemptGeneratePickUp')).toHaveLength(2);
   });
 
-  it('opened by its link without an order, shows the form and sends empty order fields', async () => {
-    const { fill, submit, orders, text } = await form({}, { status: 'FAILED', data: 'No such AWB' });
-    expect(text()).toContain('Re-attempt Order');
+  it('opened as the only screen, goes to the undelivered orders after "SUCCESS"', async () => {
+    const { fill, submit, nav } = await form(ORDER, { status: 'SUCCESS', data: 'Requested' });
+    nav.canGoBack = false;
     fill('2026-03-05', 'Call first');
     await submit();
-    expect(orders.callsOf('reAttemptGeneratePickUp')[0][0]).toMatchObject({
-      Awb_Number: '',
-      channel_order_id: '',
-    });
+    expect(nav.did).toEqual(['setRoot:OrderListPage']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no parameters', {}],
+    ['an empty AWB number', { Awb_Number: '', channel_order_id: 'VLM4811' }],
+  ])('opened with %s, offers no form and sends nothing', async (_name, params) => {
+    const { fill, submit, orders, root, feedback } = await form(params, { status: 'FAILED', data: 'x' });
+    expect(root.querySelector('ion-content')?.children).toHaveLength(0);
+    fill('2026-03-05', 'Call first');
+    await submit();
+    expect([orders.calls, feedback.seen]).toEqual([[], []]);
   });
 });
 
@@ -118,5 +127,34 @@ describe('NdrOrderFormPage date', () => {
       '28-02-2027',
       '',
     ]);
+  });
+
+  describe('with today the 20th of December 2026', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 20, 15, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('offers no day before today', () => {
+      TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+      const fixture = TestBed.createComponent(DateWheelsComponent);
+      const wheels = fixture.componentInstance;
+      const offered = () => [wheels.year(), wheels.months()[0], wheels.days()[0], wheels.days().at(-1)];
+      wheels.openWheels();
+      expect(offered()).toEqual([2026, 12, 20, 31]);
+      wheels.setYear(2027);
+      wheels.setMonth(1);
+      wheels.day.set(5);
+      expect(offered()).toEqual([2027, 1, 1, 31]);
+      // Back to this year, the day moves up to the first one offered.
+      wheels.setYear(2026);
+      expect([wheels.month(), wheels.day()]).toEqual([12, 20]);
+      // A chosen day that has since gone by opens on today.
+      fixture.componentRef.setInput('value', '2026-12-02');
+      wheels.openWheels();
+      wheels.done();
+      expect([wheels.year(), wheels.month(), wheels.day()]).toEqual([2026, 12, 20]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonBackButton,
@@ -13,9 +13,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
-import type { ApiReply } from '../../model/replies';
+import { hasText } from '../../model/checks';
 import { OrderService } from '../../services/order.service';
 import { DateWheelsComponent } from './date-wheels.component';
 
@@ -58,11 +57,12 @@ export interface NdrOrderValues {
 })
 export class NdrOrderFormPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
   /** The order, from the list that opened the form; absent when opened by its link. */
   readonly Awb_Number = input<string>();
   readonly channel_order_id = input<string>();
+  /** Without an AWB number there is nothing to re-attempt: the form is not offered. */
+  readonly hasOrder = computed(() => hasText(this.Awb_Number()));
 
   readonly ndrorder = new FormGroup({
     schedule_date: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -74,12 +74,16 @@ export class NdrOrderFormPage extends Screen {
     this.changed();
   }
 
-  /** "Submit": one request at a time; the form pops only after a "SUCCESS" reply. */
+  /**
+   * "Submit": one request at a time, from the tap until its reply and, after "SUCCESS", until
+   * the form has gone back to the list.
+   */
   ndrOrderSubmit(values: NdrOrderValues): Promise<void> {
-    return this.inFlight.run('', () => this.submit(values)).then(() => undefined);
+    return this.act('submit', () => this.submit(values)).then(() => undefined);
   }
 
   private async submit(values: NdrOrderValues): Promise<void> {
+    if (!this.hasOrder()) return;
     if (!values.schedule_date) {
       this.presentToast('Please select a date');
       return;
@@ -91,17 +95,15 @@ export class NdrOrderFormPage extends Screen {
     const body: ReattemptRequest = {
       schedule_date: values.schedule_date,
       comments: values.comments,
-      Awb_Number: this.Awb_Number() ?? '',
+      Awb_Number: String(this.Awb_Number()),
       channel_order_id: this.channel_order_id() ?? '',
     };
-    let reply: ApiReply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.reAttemptGeneratePickUp(body), SUBMITTING);
-    } catch {
-      return; // no reply: the overlay is gone and the form keeps its values
-    }
-    this.presentToast(reply?.data);
-    if (reply?.status === 'SUCCESS') void this.nav.pop();
+    // No reply: the kit says the request may not have gone through; the form keeps its values.
+    const reply = await this.feedback.write(() => this.orders.reAttemptGeneratePickUp(body), SUBMITTING);
+    if (!reply) return;
+    this.presentToast(reply.data);
+    // Opened by its link as the only screen, it goes to the undelivered orders instead.
+    if (reply.status === 'SUCCESS') await this.nav.back('OrderListPage');
   }
 
   presentToast(message: unknown): void {

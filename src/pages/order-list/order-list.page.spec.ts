@@ -139,8 +139,10 @@ describe('OrderListPage cards', () => {
 
   it('opens the re-attempt form, the tracking, the booking form and a new home screen', async () => {
     const { cards, press, nav } = await rendered([order('VLM1')]);
-    for (const b of ['Re-attempt', 'View Details', 'Create New', 'Home']) press(cards()[0], b);
-    await settle();
+    for (const b of ['Re-attempt', 'View Details', 'Create New', 'Home']) {
+      press(cards()[0], b);
+      await settle();
+    }
     expect(nav.did).toEqual([
       'push:NdrOrderFormPage',
       'push:TrackDetailsPage',
@@ -151,5 +153,22 @@ describe('OrderListPage cards', () => {
       { Awb_Number: 'AWB-VLM1', channel_order_id: 'VLM1' },
       { awb_orderID: 'AWB-VLM1' },
     ]);
+  });
+
+  it('quick taps on its buttons, on one card or several, open one screen', async () => {
+    const { cards, press, nav } = await rendered([order('VLM1'), order('VLM2')]);
+    const [a, b] = cards();
+    press(a, 'Re-attempt');
+    press(a, 'Re-attempt');
+    press(b, 'Re-attempt');
+    press(a, 'Home');
+    await settle();
+    expect(nav.did).toEqual(['push:NdrOrderFormPage']);
+    expect(nav.params).toEqual([{ Awb_Number: 'AWB-VLM1', channel_order_id: 'VLM1' }]);
+  });
+
+  it('leaves out rows that are not records', async () => {
+    const { cards } = await rendered([null, order('VLM1'), 'x'] as unknown as OrderRecord[]);
+    expect(cards()).toHaveLength(1);
   });
 });

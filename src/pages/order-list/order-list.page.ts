@@ -17,7 +17,8 @@ import {
 import { Documents } from '../../kit/documents';
 import { RS } from '../../kit/format';
 import { Screen } from '../../kit/screen';
-import { hasText } from '../../model/checks';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { hasText, records } from '../../model/checks';
 import type { ApiReply, OrderRecord } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
@@ -46,6 +47,7 @@ export function hasAwb(order: Pick<OrderRecord, 'Awb_Number'>): boolean {
     IonCol,
     IonBadge,
     IonButton,
+    ListWindowEndComponent,
   ],
   templateUrl: './order-list.page.html',
   styleUrl: './order-list.page.scss',
@@ -58,6 +60,8 @@ export class OrderListPage extends Screen {
   readonly hasAwb = hasAwb;
   readonly rows = signal<OrderRecord[]>([]);
   readonly isDataFound = signal(false);
+  /** The cards in the page, a page more as the seller scrolls. */
+  readonly list = new ListWindow(this.rows);
   /** The storage permission's answer; nothing here depends on it. */
   filePermissionGranted: boolean | null = null;
 
@@ -78,7 +82,7 @@ export class OrderListPage extends Screen {
       return; // no reply: the overlay is gone and the screen stays as it was
     }
     if (reply?.status === 'SUCCESS') {
-      this.rows.set(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
+      this.rows.set(records<OrderRecord>(reply.data));
       this.isDataFound.set(true);
     } else if (reply?.status === 'NO_DATA') {
       this.isDataFound.set(false);
@@ -90,23 +94,31 @@ export class OrderListPage extends Screen {
     }
   }
 
-  reAttempt(order: OrderRecord): void {
-    void this.nav.push('NdrOrderFormPage', {
-      Awb_Number: order.Awb_Number,
-      channel_order_id: order.channel_order_id,
-    });
+  reAttempt(order: OrderRecord): Promise<void> {
+    return this.open(() =>
+      this.nav.push('NdrOrderFormPage', {
+        Awb_Number: order.Awb_Number,
+        channel_order_id: order.channel_order_id,
+      }),
+    );
   }
 
-  trackOrder(awb: string | undefined): void {
-    if (awb) void this.nav.push('TrackDetailsPage', { awb_orderID: awb });
+  trackOrder(awb: string | undefined): Promise<void> {
+    if (!awb) return Promise.resolve();
+    return this.open(() => this.nav.push('TrackDetailsPage', { awb_orderID: awb }));
   }
 
-  goToCreateOrder(): void {
-    void this.nav.push('OrderCreatePage');
+  goToCreateOrder(): Promise<void> {
+    return this.open(() => this.nav.push('OrderCreatePage'));
   }
 
-  goToHome(): void {
-    void this.nav.push('HomePage');
+  goToHome(): Promise<void> {
+    return this.open(() => this.nav.push('HomePage'));
+  }
+
+  /** The cards' buttons open one screen at a time, however quick the taps. */
+  private open(push: () => Promise<void>): Promise<void> {
+    return this.act('open', push).then(() => undefined);
   }
 
   /** Whatever the flag, "OK" opens a new home screen on top. */

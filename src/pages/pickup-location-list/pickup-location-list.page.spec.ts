@@ -39,6 +39,17 @@ describe('PickupLocationListPage loading', () => {
     expect(feedback.seen).toEqual([]);
   });
 
+  it('leaves out entries that are not records, and searches the rest', async () => {
+    const { page } = await list({
+      status: 'SUCCESS',
+      data: [HOME, null],
+      data_seconDaryPickupLocations: [null, LAB, 4, 'x'],
+    });
+    expect(names(page)).toEqual([['ASHA_PUNE'], ['LAB_1']]);
+    page.onInput('lab');
+    expect(names(page)).toEqual([[], ['LAB_1']]);
+  });
+
   it('accepts the text "1" as active and a reply without secondary locations', async () => {
     const { page } = await list({ status: 'SUCCESS', data: [loc('A', { is_pickup_active: '1' })] });
     expect(names(page)).toEqual([['A'], []]);
@@ -128,9 +139,12 @@ describe('PickupLocationListPage search', () => {
     expect([page.searchKeyword(), names(page)]).toEqual(['', [['ASHA_PUNE'], ['LAB_1', 'DEPOT']]]);
   });
 
-  it('the add button opens the add screen', async () => {
+  it('the add button opens the add screen, once for quick taps', async () => {
     const { page, nav } = await list(READY);
-    page.addAddress();
+    void page.addAddress();
+    void page.addAddress();
+    await page.addAddress();
+    await settle();
     expect(nav.did).toEqual(['push:PickupLocationAddPage']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -14,7 +14,8 @@ import {
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Screen } from '../../kit/screen';
-import { hasActivePickupLocation } from '../../model/checks';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { hasActivePickupLocation, records } from '../../model/checks';
 import type { PickupLocation, PickupLocationsReply } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
@@ -51,6 +52,7 @@ export function addressLine(location: PickupLocation): string {
     IonFab,
     IonFabButton,
     IonIcon,
+    ListWindowEndComponent,
   ],
   templateUrl: './pickup-location-list.page.html',
   styleUrl: './pickup-location-list.page.scss',
@@ -63,6 +65,13 @@ export class PickupLocationListPage extends Screen {
   readonly primaryPickupLocation = signal<PickupLocation[]>([]);
   readonly secondaryPicupLocation = signal<PickupLocation[]>([]);
   readonly searchKeyword = signal('');
+  /** The boxes shown, primary first, a page more as the seller scrolls. */
+  readonly list = new ListWindow(
+    computed(() => [
+      ...this.primaryPickupLocation().map((location) => ({ location, primary: true })),
+      ...this.secondaryPicupLocation().map((location) => ({ location, primary: false })),
+    ]),
+  );
 
   constructor() {
     super();
@@ -89,9 +98,8 @@ export class PickupLocationListPage extends Screen {
       );
       return;
     }
-    this.primaryPickupLocationStore = reply.data as PickupLocation[];
-    const secondary = reply.data_seconDaryPickupLocations;
-    this.secondaryPicupLocationStore = Array.isArray(secondary) ? secondary : [];
+    this.primaryPickupLocationStore = records<PickupLocation>(reply.data);
+    this.secondaryPicupLocationStore = records<PickupLocation>(reply.data_seconDaryPickupLocations);
     // A text left in the search box does not filter the fresh lists until it changes again.
     this.primaryPickupLocation.set(this.primaryPickupLocationStore);
     this.secondaryPicupLocation.set(this.secondaryPicupLocationStore);
@@ -114,8 +122,8 @@ export class PickupLocationListPage extends Screen {
     this.onInput('');
   }
 
-  addAddress(): void {
-    void this.nav.push('PickupLocationAddPage');
+  addAddress(): Promise<void> {
+    return this.act('add', () => this.nav.push('PickupLocationAddPage')).then(() => undefined);
   }
 
   readonly addressLine = addressLine;

@@ -217,25 +217,48 @@ describe('RemittancePage "View Details"', () => {
   ])('shows nothing for %s', async (_name, reply) => {
     const r = await remittances(LIST);
     r.orders.answer('fetchpaymenthistorybybankref', reply);
-    await r.screen.fetchpaymenthistorybybankref('UTR2');
+    await r.screen.fetchpaymenthistorybybankref('UTR2', 1);
     expect(r.feedback.seen.slice(2)).toEqual([]);
   });
 
   it('sends one request per card while it is out, and stacks alerts in the order replies come', async () => {
-    const r = await remittances(LIST);
+    // Cards 0 and 2 share a reference: each is its own card.
+    const r = await remittances({ status: 'SUCCESS', data: [...LIST.data, RECORD] });
     const first = new Deferred<unknown>();
-    r.orders.answer('fetchpaymenthistorybybankref', first, detail([], [weight]), detail([cod('C')]));
-    const a = r.screen.fetchpaymenthistorybybankref('UTR2026121801');
-    await r.screen.fetchpaymenthistorybybankref('UTR2026121801');
-    await r.screen.fetchpaymenthistorybybankref('UTR2');
+    r.orders.answer(
+      'fetchpaymenthistorybybankref',
+      first,
+      detail([], [weight]),
+      detail([cod('C')]),
+      detail([cod('D')]),
+    );
+    r.viewDetails(0);
+    r.viewDetails(0);
+    r.viewDetails(0);
+    r.viewDetails(2);
+    await r.screen.fetchpaymenthistorybybankref('UTR2', 1);
+    await settle();
     first.resolve(detail([cod('A')]));
-    await a;
-    await r.screen.fetchpaymenthistorybybankref('UTR2026121801');
+    await settle();
+    r.viewDetails(0);
+    await settle();
     expect(r.orders.callsOf('fetchpaymenthistorybybankref').map((c) => c[1])).toEqual([
+      'UTR2026121801',
       'UTR2026121801',
       'UTR2',
       'UTR2026121801',
     ]);
-    expect(r.feedback.tables.map((t) => t.title)).toEqual(['', DETAILS_TITLE, DETAILS_TITLE]);
+    expect(r.feedback.tables.map((t) => t.title)).toEqual(['', DETAILS_TITLE, DETAILS_TITLE, DETAILS_TITLE]);
+  });
+
+  it('skips rows that are not records, in the list and in the detail tables', async () => {
+    const r = await remittances({ status: 'SUCCESS', data: [null, RECORD, 7, 'x'] });
+    expect(r.cards()).toHaveLength(1);
+    const shown = remittanceDetails({
+      codpayment: { status: 'SUCCESS', data: [null, cod('A')] },
+      wtddeduction: { data: [null] },
+      rtodeduction: null,
+    } as unknown as RemittanceDetailReply);
+    expect(tablesOf(shown!.message).map((t) => t[1][1])).toEqual(['A']);
   });
 });

@@ -15,18 +15,19 @@ import {
 } from '@ionic/angular';
 import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { htmlTables } from '../../kit/tables';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { records } from '../../model/checks';
 import type { CodPaymentRow, RemittanceDetailReply, RemittanceRecord } from '../../model/records';
 import type { RtoChargeRow, WeightChargeRow } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
 export const DETAILS_TITLE = 'COD Payment Details';
 
-/** A list member of the detail reply; a missing or malformed one counts as empty. */
-function listOf<T>(part: { data?: T[] } | undefined): T[] {
-  return Array.isArray(part?.data) ? part.data : [];
+/** The rows of a list member of the detail reply; a missing or malformed one counts as empty. */
+function listOf<T extends object>(part: { data?: T[] } | null | undefined): T[] {
+  return records<T>(part?.data);
 }
 
 /**
@@ -88,17 +89,19 @@ export function remittanceDetails(
     IonRow,
     IonCol,
     IonButton,
+    ListWindowEndComponent,
   ],
   templateUrl: './remittance.page.html',
   styleUrl: './remittance.page.scss',
 })
 export class RemittancePage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
   readonly rs = RS;
   /** The records of the last "SUCCESS" reply; undefined before it. */
   readonly rows = signal<RemittanceRecord[] | undefined>(undefined);
+  /** The cards in the page, a page more as the seller scrolls. */
+  readonly list = new ListWindow(this.rows);
 
   protected override onFirstShow(): void {
     this.withSellerId((id) => void this.loadRemittances(id));
@@ -118,23 +121,22 @@ export class RemittancePage extends Screen {
   }
 
   /**
-   * "View Details": no overlay, so the screen stays usable; another card's details may be asked
-   * for meanwhile, but a repeated tap on the same card while its request is out sends nothing.
+   * "View Details" of one card: no overlay, so the screen stays usable and another card's
+   * details may be asked for meanwhile; a repeated tap on the same card while its request is
+   * out sends nothing. Cards are told apart by their place, as two may share a reference.
    */
-  fetchpaymenthistorybybankref(bank_payment_ref: string | undefined): Promise<void> {
-    const ref = bank_payment_ref ?? '';
-    return this.inFlight
-      .run(ref, async () => {
-        let reply: RemittanceDetailReply;
-        try {
-          reply = await this.orders.fetchpaymenthistorybybankref(this.sellerId, ref);
-        } catch {
-          return;
-        }
-        const details = remittanceDetails(reply);
-        if (details) await this.alertMsgRemittanceDetails(details.title, details.message);
-      })
-      .then(() => undefined);
+  fetchpaymenthistorybybankref(bank_payment_ref: unknown, card: number): Promise<void> {
+    const ref = bank_payment_ref == null ? '' : String(bank_payment_ref);
+    return this.act(`details:${card}`, async () => {
+      let reply: RemittanceDetailReply;
+      try {
+        reply = await this.orders.fetchpaymenthistorybybankref(this.sellerId, ref);
+      } catch {
+        return;
+      }
+      const details = remittanceDetails(reply);
+      if (details) await this.alertMsgRemittanceDetails(details.title, details.message);
+    }).then(() => undefined);
   }
 
   /** The table alert; its "OK" only closes it. */

@@ -1,6 +1,7 @@
 import { TicketDetailsPage } from './ticket-details.page';
 import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
 import { Scripted, renderScreen, settle } from '../../testing/shipments';
 
@@ -88,6 +89,15 @@ describe('TicketDetailsPage thread', () => {
     expect(tickets.callsOf('getComments')).toHaveLength(commentReads);
   });
 
+  it.each<[string, unknown, (string | undefined)[]]>([
+    // The first entry is the ticket: a null there is no ticket.
+    ['a null ticket', { status: 'SUCCESS', data: [null, TICKET] }, []],
+    ['null comments', DETAILS, [TICKET.description, 'Raised with the courier.']],
+  ])('with %s, leaves out entries that are not records', async (_name, details, shown) => {
+    const { entries } = await thread(details, { status: 'SUCCESS', data: [null, COMMENTS.data[1], 5] });
+    expect(entries().map((e) => e[2])).toEqual(shown);
+  });
+
   it('opened without a ticket, reads nothing and stays empty', async () => {
     const { root, tickets } = await thread(DETAILS, COMMENTS, {});
     expect(tickets.calls).toEqual([]);
@@ -137,14 +147,14 @@ describe('TicketDetailsPage "Reply"', () => {
   });
 
   it.each([
-    ['another status', { status: 'FAILED', data: 'no' }],
-    ['no reply', new Error('offline')],
-  ])('on %s dismisses the overlay and keeps the text', async (_name, reply) => {
+    ['another status', { status: 'FAILED', data: 'no' }, []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`]],
+  ])('on %s dismisses the overlay and keeps the text', async (_name, reply, told) => {
     const { page, tickets, feedback } = await thread();
     page.reply.setValue({ description: 'Any news?' });
     tickets.answer('addComment', reply);
     await page.replyTicket(page.reply.getRawValue());
-    expect(feedback.seen).toEqual(['loading:Please wait...', 'dismiss']);
+    expect(feedback.seen).toEqual(['loading:Please wait...', 'dismiss', ...told]);
     expect(page.reply.getRawValue()).toEqual({ description: 'Any news?' });
     expect(tickets.calls).toHaveLength(3);
   });

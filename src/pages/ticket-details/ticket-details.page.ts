@@ -14,9 +14,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketComment, TicketRecord } from '../../model/records';
 import { TicketService } from '../../services/ticket.service';
@@ -45,13 +46,13 @@ export interface CommentRequest {
     IonTextarea,
     IonButton,
     IonIcon,
+    ListWindowEndComponent,
   ],
   templateUrl: './ticket-details.page.html',
   styleUrl: './ticket-details.page.scss',
 })
 export class TicketDetailsPage extends Screen implements OnInit {
   private readonly ticketService = inject(TicketService);
-  private readonly inFlight = new InFlight();
 
   readonly ticket_id = input<TextOrNumber>();
   /** The last details and comments replies, whole. */
@@ -64,16 +65,19 @@ export class TicketDetailsPage extends Screen implements OnInit {
   readonly ticket = computed<TicketRecord | undefined>(() => {
     const reply = this.ticket_details();
     if (reply?.status !== 'SUCCESS' || !Array.isArray(reply.data)) return undefined;
-    return (reply.data as TicketRecord[])[0];
+    // The first entry is the ticket; anything but a record there is no ticket.
+    return records<TicketRecord>(reply.data.slice(0, 1))[0];
   });
   readonly thread = computed<{ comment: TicketComment; fromSupport: boolean }[]>(() => {
     const reply = this.comments();
-    if (reply?.status !== 'SUCCESS' || !Array.isArray(reply.data)) return [];
-    return (reply.data as TicketComment[]).map((comment) => ({
+    if (reply?.status !== 'SUCCESS') return [];
+    return records<TicketComment>(reply.data).map((comment) => ({
       comment,
-      fromSupport: comment?.commenter_id !== this.me(),
+      fromSupport: comment.commenter_id !== this.me(),
     }));
   });
+  /** The comments in the page, a page more as the seller scrolls. */
+  readonly list = new ListWindow(this.thread);
 
   readonly reply = new FormGroup({
     description: new FormControl<string>('', Validators.required),
@@ -115,31 +119,27 @@ export class TicketDetailsPage extends Screen implements OnInit {
     }
   }
 
-  /** "Reply": the check, then one comment request at a time. */
+  /** "Reply": the check, then one comment request at a time, from the tap until its reply. */
   replyTicket(values: { description?: string | null }): Promise<void> {
+    return this.act('reply', () => this.send(values)).then(() => undefined);
+  }
+
+  private async send(values: { description?: string | null }): Promise<void> {
     const text = values.description;
     // Only emptiness is judged; a reply of blanks is sent.
     if (text == null || text === '') {
       this.presentToast('Please write something');
-      return Promise.resolve();
+      return;
     }
     const ticketId = this.ticket_id();
-    if (!this.sellerId || ticketId == null || ticketId === '') return Promise.resolve();
+    if (!this.sellerId || ticketId == null || ticketId === '') return;
     const body: CommentRequest = { comment: text, ticket_id: ticketId, commenter_id: this.sellerId };
-    return this.inFlight
-      .run('reply', async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.feedback.withLoading(() => this.ticketService.addComment(body));
-        } catch {
-          return;
-        }
-        if (reply?.status !== 'SUCCESS') return;
-        this.presentToast('Replied successful');
-        void this.getTicketDetails(ticketId);
-        this.reply.reset({ description: '' });
-      })
-      .then(() => undefined);
+    // No reply: the kit says the reply may not have been sent, and the box keeps its text.
+    const reply = await this.feedback.write(() => this.ticketService.addComment(body));
+    if (reply?.status !== 'SUCCESS') return;
+    this.presentToast('Replied successful');
+    void this.getTicketDetails(ticketId);
+    this.reply.reset({ description: '' });
   }
 
   presentToast(message: string): void {

@@ -15,6 +15,7 @@ import {
 import { loadList } from '../../kit/list-load';
 import { RS } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import type { WeightChargeRow } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
@@ -34,6 +35,7 @@ import { OrderService } from '../../services/order.service';
     IonGrid,
     IonRow,
     IonCol,
+    ListWindowEndComponent,
   ],
   templateUrl: './weight-discrepency.page.html',
   styleUrl: './weight-discrepency.page.scss',
@@ -44,6 +46,8 @@ export class WeightDiscrepencyPage extends Screen {
   readonly rs = RS;
   /** The rows of the last "SUCCESS" reply; undefined before it. */
   readonly rows = signal<WeightChargeRow[] | undefined>(undefined);
+  /** The cards in the page, a page more as the seller scrolls. */
+  readonly list = new ListWindow(this.rows);
 
   protected override onFirstShow(): void {
     this.withSellerId((id) => void this.loadDiscrepancies(id));
