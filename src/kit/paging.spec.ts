@@ -170,4 +170,79 @@ describe('Paging', () => {
     expect(paging.rows().map((r) => r.id)).toEqual([5]);
     expect(paging.page).toBe(1);
   });
+
+  it('leaves out entries that are not records, on the first page and on further pages', async () => {
+    const { paging, replies, scroll } = setup();
+    paging.show([null, { id: 1 }, 7] as unknown as Row[]);
+    replies.push({ status: 'SUCCESS', data: [null, { id: 2 }, 'x'] as unknown as Row[] });
+    await scroll();
+    expect(paging.rows()).toEqual(rows(1, 2));
+  });
+});
+
+describe('Paging with a search', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A list whose search the test changes, as the seller does between scroll and request. */
+  function searched() {
+    let search = 'all';
+    const asked: [number, string][] = [];
+    const answers = new Map<string, ApiReply<Row[]>>();
+    const released: string[] = [];
+    const paging = new Paging<Row, string>({
+      query: () => search,
+      fetch: (page, query) => {
+        asked.push([page, query]);
+        return Promise.resolve(answers.get(`${query}:${page}`) ?? { status: 'NO_DATA', data: 'none' });
+      },
+      loadingText: 'Please wait...',
+      feedback: new FakeOverlay(),
+    });
+    const event = { target: { complete: () => released.push(search) } };
+    return {
+      paging,
+      asked,
+      answers,
+      released,
+      event,
+      type: (text: string) => (search = text),
+    };
+  }
+
+  it('asks for the page of the search that stood when the scroll asked, typed later or not', async () => {
+    const { paging, asked, answers, event, type } = searched();
+    paging.show(rows(1));
+    answers.set('all:2', { status: 'SUCCESS', data: rows(2) });
+    const done = paging.loadMore(event);
+    type('Meera');
+    await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+    await done;
+    expect(asked).toEqual([[2, 'all']]);
+    expect(paging.rows().map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('drops a page whose wait a fresh start interrupted: nothing sent, nothing hidden or mixed', async () => {
+    const { paging, asked, answers, released, event, type } = searched();
+    paging.show(rows(1));
+    answers.set('Meera:2', { status: 'SUCCESS', data: rows(21) });
+    const stale = paging.loadMore(event);
+    await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS / 2);
+    // "Filter" during the wait: a fresh start and the search's first page.
+    type('Meera');
+    paging.reset();
+    paging.show(rows(20));
+    await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+    await stale;
+    expect(asked).toEqual([]);
+    expect(released).toHaveLength(1);
+    expect([paging.page, paging.rows().map((r) => r.id)]).toEqual([1, [20]]);
+
+    // The next scroll asks for page 2 of the new search.
+    const next = paging.loadMore(event);
+    await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+    await next;
+    expect(asked).toEqual([[2, 'Meera']]);
+    expect(paging.rows().map((r) => r.id)).toEqual([20, 21]);
+  });
 });

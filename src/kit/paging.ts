@@ -1,4 +1,5 @@
 import { Signal, inject, signal } from '@angular/core';
+import { records } from '../model/checks';
 import { ApiReply } from '../model/replies';
 import { Feedback } from './feedback';
 
@@ -12,9 +13,14 @@ export interface ScrollerEvent {
   target: { complete(): unknown };
 }
 
-export interface PagingOptions<Row> {
-  /** Builds the query for `page` from the screen's state as it stands now, and sends it. */
-  fetch(page: number): Promise<ApiReply<Row[]>>;
+export interface PagingOptions<Row, Query = void> {
+  /**
+   * The screen's search as it stands when the scroll asks for a page, taken before the wait,
+   * so that what the seller does during the wait cannot change which list the page belongs to.
+   */
+  query?(): Query;
+  /** Sends the request for `page` of the search that `query` took. */
+  fetch(page: number, query: Query): Promise<ApiReply<Row[]>>;
   /** Loading overlay text while a further page is requested. */
   loadingText: string;
   /** Text shown under the list once paging has ended; none when absent. */
@@ -37,7 +43,7 @@ export interface PagingOptions<Row> {
  * expression the rows already on the screen are never rebuilt. Read `rows()` in templates or in
  * computeds that derive a new value; a computed that returns the array itself would not see appends.
  */
-export class Paging<Row> {
+export class Paging<Row extends object, Query = void> {
   private readonly list: Row[] = [];
   private readonly rowsSignal = signal<Row[]>(this.list, { equal: () => false });
   private readonly foundSignal = signal(false);
@@ -59,7 +65,7 @@ export class Paging<Row> {
   /** End text under the list; empty while paging goes on. */
   readonly endText = this.endTextSignal.asReadonly();
 
-  constructor(private readonly options: PagingOptions<Row>) {
+  constructor(private readonly options: PagingOptions<Row, Query>) {
     this.feedback = options.feedback ?? inject(Feedback);
     this.waitMs = options.waitMs ?? PAGE_WAIT_MS;
   }
@@ -77,9 +83,9 @@ export class Paging<Row> {
     this.endTextSignal.set('');
   }
 
-  /** Replaces the rows with a first page (or a search result) and shows them. */
+  /** Replaces the rows with a first page (or a search result) and shows them; non-records are left out. */
   show(rows: readonly Row[]): void {
-    this.list.splice(0, this.list.length, ...rows);
+    this.list.splice(0, this.list.length, ...records<Row>(rows));
     this.rowsSignal.set(this.list);
     this.foundSignal.set(true);
   }
@@ -90,18 +96,25 @@ export class Paging<Row> {
   }
 
   /**
-   * The scroller reached the end: after the wait, asks for the next page. The scroller is
-   * released as soon as the request is sent. A request that gets no reply leaves the counter
-   * where it was, so the next scroll asks for the same page again.
+   * The scroller reached the end: after the wait, asks for the next page of the search as it
+   * stood at the scroll. A fresh start during the wait (a search) drops that page unasked, so
+   * it can neither land in the new list nor take its place. The scroller is released as soon
+   * as the request is sent. A request that gets no reply leaves the counter where it was, so
+   * the next scroll asks for the same page again. Entries that are not records are left out.
    */
   async loadMore(event?: ScrollerEvent): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, this.waitMs));
     const run = this.run;
+    const query = this.options.query?.() as Query;
+    await new Promise((resolve) => setTimeout(resolve, this.waitMs));
+    if (run !== this.run) {
+      event?.target.complete();
+      return;
+    }
     const page = ++this.current;
     let reply: ApiReply<Row[]>;
     try {
       reply = await this.feedback.withLoading(() => {
-        const sent = this.options.fetch(page);
+        const sent = this.options.fetch(page, query);
         event?.target.complete();
         return sent;
       }, this.options.loadingText);
@@ -112,9 +125,7 @@ export class Paging<Row> {
     }
     if (run !== this.run) return;
     if (reply?.status === 'SUCCESS') {
-      if (Array.isArray(reply.data)) {
-        for (const row of reply.data as Row[]) this.list.push(row);
-      }
+      for (const row of records<Row>(reply.data)) this.list.push(row);
       this.rowsSignal.set(this.list);
       this.foundSignal.set(true);
     } else {

@@ -263,3 +263,32 @@ export async function renderScreen<S extends object>(
 export function show(screen: object): void {
   (screen as { ionViewWillEnter(): void }).ionViewWillEnter();
 }
+
+/**
+ * An IntersectionObserver the test reports to, as the browser would when a watched element
+ * moves. Install with `vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)`.
+ */
+export class FakeIntersectionObserver {
+  static readonly made: FakeIntersectionObserver[] = [];
+  readonly targets: Element[] = [];
+  disconnected = false;
+  constructor(
+    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.made.push(this);
+  }
+  static get last(): FakeIntersectionObserver | undefined {
+    return this.made.at(-1);
+  }
+  /** Reports one move of the element: near view or not, with its height then. */
+  move(near: boolean, height: number): void {
+    this.report([{ isIntersecting: near, boundingClientRect: { height } as DOMRect }]);
+  }
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  disconnect(): void {
+    this.disconnected = true;
+  }
+}

@@ -1,3 +1,4 @@
+import { WRITE_FAILED } from '../../kit/feedback';
 import { FETCHING, FINDING, OrdersListFoodPage, customerLines } from './orders-list-food.page';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
@@ -190,28 +191,64 @@ describe('OrdersListFoodPage "Ship Now" and "Cancel"', () => {
       ['flagRouted:ERROR:Already picked up'],
     ],
     ['an empty reply', {}, []],
-    ['no reply', new Error('offline'), []],
-  ])('"Yes" with %s, without an overlay, and "OK" opens a fresh list', async (_name, reply, alerts) => {
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`]],
+  ])('"Yes" with %s, under the write overlay, and "OK" opens a fresh list', async (_name, reply, shown) => {
     const { page, orders, feedback, nav } = await list();
     orders.answer('cancelFoodOrderService', reply);
-    page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    const tap = page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
     feedback.last?.press('Yes');
-    await settle();
+    await tap;
     expect(orders.callsOf('cancelFoodOrderService')).toEqual([['VLF1', 'SHOP_VLF1']]);
-    expect(feedback.seen.slice(3)).toEqual(alerts);
-    if (alerts.length) feedback.last?.press();
-    expect(nav.did).toEqual(alerts.length ? ['push:OrdersListFoodPage'] : []);
+    expect(feedback.seen.slice(3)).toEqual(['loading:Please wait...', 'dismiss', ...shown]);
+    const routed = feedback.last?.kind === 'flagRouted';
+    if (routed) feedback.last?.press();
+    expect(nav.did).toEqual(routed ? ['push:OrdersListFoodPage'] : []);
   });
 
-  it('sends one cancel per order while it is out', async () => {
-    const { page, orders } = await list();
+  it('"Cancel" tapped again opens no second confirmation, from the tap until the reply or "No"', async () => {
+    const { page, orders, feedback } = await list();
     const first = new Deferred<unknown>();
-    orders.answer('cancelFoodOrderService', first);
-    const a = page.cancelOrder('VLF1', 'SHOP_VLF1');
-    await page.cancelOrder('VLF1', 'SHOP_VLF1');
-    expect(orders.callsOf('cancelFoodOrderService')).toHaveLength(1);
+    orders.answer('cancelFoodOrderService', first, { status: 'SUCCESS', data: 'again' });
+    const a = page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    await page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    expect(feedback.alerts.map((x) => x.kind)).toEqual(['confirm']);
+    feedback.last?.press('Yes');
+    await settle();
+    await page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    expect([orders.callsOf('cancelFoodOrderService').length, feedback.alerts.length]).toEqual([1, 1]);
     first.resolve({ status: 'SUCCESS', data: 'done' });
     await a;
+
+    // Refused: free again at once.
+    const b = page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    feedback.last?.press('No');
+    await b;
+    void page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    expect(feedback.alerts.filter((x) => x.kind === 'confirm')).toHaveLength(3);
+  });
+
+  it('"Ship Now" tapped three times while its reply is out asks once and opens one choice', async () => {
+    const { page, orders, nav } = await list();
+    const options = new Deferred<unknown>();
+    orders.answer('getFoodServiceProviders', options);
+    const taps = [page.shipNow('VLF1', 'COD'), page.shipNow('VLF1', 'COD'), page.shipNow('VLF1', 'COD')];
+    options.resolve({ status: 'SUCCESS', data: [] });
+    await Promise.all(taps);
+    expect([orders.callsOf('getFoodServiceProviders').length, nav.did]).toEqual([
+      1,
+      ['push:ServiceAvailabilityFoodPage'],
+    ]);
+  });
+
+  it('leaves out rows that are not records, on the first page and further pages', async () => {
+    const { page, orders } = await list({ status: 'SUCCESS', data: [null, order('VLF1'), 'x'] });
+    vi.useFakeTimers();
+    orders.answer('getFoodOrdersPageWiseService', { status: 'SUCCESS', data: [order('VLF2'), null] });
+    const more = page.doInfinite({ target: { complete: () => undefined } });
+    await vi.advanceTimersByTimeAsync(2000);
+    await more;
+    vi.useRealTimers();
+    expect(page.rows().map((r) => r.channel_order_id)).toEqual(['VLF1', 'VLF2']);
   });
 });
 

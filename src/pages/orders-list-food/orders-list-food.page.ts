@@ -20,17 +20,15 @@ import {
 import { addIcons } from 'ionicons';
 import { call, cartOutline, closeOutline } from 'ionicons/icons';
 import { RUPEE, showDate } from '../../kit/format';
-import { InFlight } from '../../kit/once';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
 import { Screen } from '../../kit/screen';
-import { isTrue } from '../../model/checks';
+import { isTrue, records } from '../../model/checks';
 import type {
   ApiReply,
   CourierChoiceParams,
   CourierOptionsReply,
   OrderPageQuery,
   OrderRecord,
-  OrdersPageReply,
 } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
@@ -60,9 +58,9 @@ export function cancellable(o: OrderRecord): boolean {
   return isTrue(o.canBeCancelled) && present(o.order_id);
 }
 
-/** A reply with nothing in it: no object, or an object without members. */
-function emptyReply(reply: unknown): boolean {
-  return !reply || typeof reply !== 'object' || Object.keys(reply).length === 0;
+/** A reply with something in it: an object with members (an empty reply does nothing). */
+function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
+  return !!reply && typeof reply === 'object' && Object.keys(reply).length > 0;
 }
 
 /** The seller's local orders, a page at a time, with ship now and cancel. */
@@ -92,10 +90,11 @@ function emptyReply(reply: unknown): boolean {
 })
 export class OrdersListFoodPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
-  readonly paging = new Paging<OrderRecord>({
-    fetch: (page) => this.orders.getFoodOrdersPageWiseService(this.query(page)),
+  /** A further page belongs to the seller of the scroll that asked for it. */
+  readonly paging = new Paging<OrderRecord, string>({
+    query: () => this.sellerId,
+    fetch: (page, sellerId) => this.orders.getFoodOrdersPageWiseService({ sellerId, page_no: page }),
     loadingText: FETCHING,
     endText: ORDERS_END_TEXT,
     feedback: this.feedback,
@@ -135,23 +134,19 @@ export class OrdersListFoodPage extends Screen {
 
   async getOrderList(): Promise<void> {
     this.paging.reset();
-    let reply: OrdersPageReply;
-    try {
-      reply = await this.feedback.withLoading(
-        () => this.orders.getFoodOrdersPageWiseService(this.query(1)),
-        FETCHING,
-      );
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS') {
-      this.paging.show(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
-    } else if (reply?.status === 'NO_DATA') {
+    const reply = await this.feedback.quietly(
+      () => this.orders.getFoodOrdersPageWiseService(this.query(1)),
+      FETCHING,
+    );
+    if (!reply) return;
+    if (reply.status === 'SUCCESS') {
+      this.paging.show(records<OrderRecord>(reply.data));
+    } else if (reply.status === 'NO_DATA') {
       this.paging.hide();
       this.alertMsg('INFO', reply.data);
     } else {
       this.paging.hide();
-      this.alertMsg('ERROR', reply?.data);
+      this.alertMsg('ERROR', reply.data);
       void this.nav.push('HomePage');
     }
   }
@@ -160,67 +155,64 @@ export class OrdersListFoodPage extends Screen {
     return this.paging.loadMore(event);
   }
 
-  /** "Ship Now": the local delivery partners for the order, then the choice. */
-  async shipNow(channel_order_id: string, payment_method: string): Promise<void> {
-    let reply: CourierOptionsReply;
-    try {
-      reply = await this.feedback.withLoading(
+  /** "Ship Now": the local delivery partners for the order, then the choice; once per order. */
+  shipNow(channel_order_id: string, payment_method: string): Promise<void> {
+    return this.act(`shipNow:${channel_order_id}`, async () => {
+      const reply = await this.feedback.quietly<CourierOptionsReply>(
         () => this.orders.getFoodServiceProviders(channel_order_id),
         FINDING,
       );
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS') {
-      const body: CourierChoiceParams = {
-        result_service_provider: reply,
-        sellerId: this.sellerId,
-        channel_order_id,
-        payment_method,
-      };
-      void this.nav.push('ServiceAvailabilityFoodPage', { body });
-    } else {
-      this.alertMsg('ERROR', reply?.data);
-    }
+      if (!reply) return;
+      if (reply.status === 'SUCCESS') {
+        const body: CourierChoiceParams = {
+          result_service_provider: reply,
+          sellerId: this.sellerId,
+          channel_order_id,
+          payment_method,
+        };
+        await this.nav.push('ServiceAvailabilityFoodPage', { body });
+      } else {
+        await this.alertMsg('ERROR', reply.data);
+      }
+    }).then(() => undefined);
   }
 
-  /** "Cancel" asks first. */
-  confirmCancelOrder(channel_order_id: string, order_id: string): void {
-    void this.feedback.confirm(
-      'CONFIRMATION!',
-      'are you sure you want to cancel this order?',
-      { confirm: 'Yes', cancel: 'No' },
-      () => void this.cancelOrder(channel_order_id, order_id),
+  /**
+   * "Cancel" asks first; the order stays busy from the tap until the confirmation is refused
+   * or the cancel's reply has come, so a second tap opens no second confirmation.
+   */
+  confirmCancelOrder(channel_order_id: string, order_id: string): Promise<void> {
+    return this.act(`cancel:${channel_order_id}`, () =>
+      this.feedback.confirm(
+        'CONFIRMATION!',
+        'are you sure you want to cancel this order?',
+        { confirm: 'Yes', cancel: 'No' },
+        () => this.cancelOrder(channel_order_id, order_id),
+      ),
+    ).then(() => undefined);
+  }
+
+  /** "Yes": the cancel request; without a reply the seller is told it did not go through. */
+  async cancelOrder(channel_order_id: string, order_id: string): Promise<void> {
+    const reply = await this.feedback.write<ApiReply>(() =>
+      this.orders.cancelFoodOrderService(channel_order_id, order_id),
     );
+    if (!hasMembers(reply)) return;
+    await this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
   }
 
-  /** "Yes": one cancel request per order while it is out, with no overlay. */
-  cancelOrder(channel_order_id: string, order_id: string): Promise<void> {
-    return this.inFlight
-      .run(`cancel:${channel_order_id}`, async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.orders.cancelFoodOrderService(channel_order_id, order_id);
-        } catch {
-          return;
-        }
-        if (emptyReply(reply)) return;
-        this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
-      })
-      .then(() => undefined);
+  /** One booking form per tap. */
+  goToCreateOrder(): Promise<void> {
+    return this.act('create', () => this.nav.push('OrderCreateFoodPage'));
   }
 
-  goToCreateOrder(): void {
-    void this.nav.push('OrderCreateFoodPage');
-  }
-
-  goToHome(): void {
-    void this.nav.popToRoot();
+  goToHome(): Promise<void> {
+    return this.act('home', () => this.nav.popToRoot());
   }
 
   /** "OK" opens a fresh list after a cancel, otherwise the local booking form. */
-  alertMsg(title: string, message: unknown, isCalcel = false): void {
-    void this.feedback.flagRouted(title, message, () => {
+  alertMsg(title: string, message: unknown, isCalcel = false): Promise<void> {
+    return this.feedback.flagRouted(title, message, () => {
       void this.nav.push(isCalcel ? 'OrdersListFoodPage' : 'OrderCreateFoodPage');
     });
   }

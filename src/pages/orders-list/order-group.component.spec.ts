@@ -1,25 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { OrderRecord } from '../../model/replies';
+import { FakeIntersectionObserver as FakeObserver } from '../../testing/shipments';
 import { OrderGroupComponent } from './order-group.component';
-
-/** An observer the test reports to, as the browser would when the group moves. */
-class FakeObserver {
-  static last: FakeObserver | undefined;
-  readonly targets: Element[] = [];
-  disconnected = false;
-  constructor(
-    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeObserver.last = this;
-  }
-  observe(target: Element): void {
-    this.targets.push(target);
-  }
-  disconnect(): void {
-    this.disconnected = true;
-  }
-}
 
 const rows = ['VLM1', 'VLM2', 'VLM3'].map((id) => ({ channel_order_id: id }) as OrderRecord);
 
@@ -48,7 +30,7 @@ async function group() {
 
 describe('OrderGroupComponent far from view', () => {
   beforeEach(() => {
-    FakeObserver.last = undefined;
+    FakeObserver.made.length = 0;
     vi.stubGlobal('IntersectionObserver', FakeObserver);
   });
   afterEach(() => {

@@ -2,7 +2,15 @@ import { OrdersListPage, FETCHING, FINDING } from './orders-list.page';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred, FakeDevice, fakePlatform } from '../../testing/fakes';
-import { Scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { WRITE_FAILED } from '../../kit/feedback';
+import {
+  FakeIntersectionObserver,
+  Scripted,
+  buildScreen,
+  renderScreen,
+  settle,
+  show,
+} from '../../testing/shipments';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -271,15 +279,15 @@ describe('OrdersListPage "Ship Now" and "Cancel"', () => {
     ['another status', { status: 'FAILED', data: 'Already shipped' }, ['flagRouted:ERROR:Already shipped']],
     ['an empty reply', {}, []],
     ['a null reply', null, []],
-    ['no reply', new Error('offline'), []],
-  ])('"Cancel" with %s, and "OK" opens a fresh list', async (_name, reply, alerts) => {
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`]],
+  ])('"Cancel" with %s, and "OK" opens a fresh list', async (_name, reply, shown) => {
     const { page, orders, feedback, nav } = await list();
     orders.answer('cancelOrderService', reply);
     await page.cancelOrder('VLM1');
     expect(orders.callsOf('cancelOrderService')).toEqual([['VLM1']]);
-    expect(feedback.seen.slice(2)).toEqual(alerts);
+    expect(feedback.seen.slice(2)).toEqual(['loading:Please wait...', 'dismiss', ...shown]);
     feedback.alerts.at(-1)?.press();
-    expect(nav.did).toEqual(alerts.length ? ['push:OrdersListPage'] : []);
+    expect(nav.did).toEqual(feedback.alerts.length ? ['push:OrdersListPage'] : []);
   });
 
   it('sends one cancel per order while it is out', async () => {
@@ -402,5 +410,132 @@ describe('OrdersListPage storage permission', () => {
       checks,
       requests,
     ]);
+  });
+});
+
+describe('OrdersListPage one action per tap', () => {
+  const OPTIONS = { status: 'SUCCESS', data: [{ courier_company_id: 1 }] };
+  it.each<[string, string, unknown, (p: OrdersListPage) => Promise<void>, string[]]>([
+    [
+      '"Ship Now"',
+      'getServiceProviders',
+      OPTIONS,
+      (p) => p.shipNow('VLM1', 'COD'),
+      ['push:ServiceAvailabilityPage'],
+    ],
+    [
+      '"Ship Now" answered with an error',
+      'getServiceProviders',
+      { status: 'ERROR', data: 'x' },
+      (p) => p.shipNow('VLM1', 'COD'),
+      [],
+    ],
+    ['"Cancel"', 'cancelOrderService', { status: 'SUCCESS', data: 'x' }, (p) => p.cancelOrder('VLM1'), []],
+    ['"Filter"', 'getOrdersPageWiseService', { status: 'SUCCESS', data: [] }, (p) => p.searchOrders(), []],
+  ])(
+    '%s tapped three times while the reply is out sends one request',
+    async (_n, method, reply, tap, did) => {
+      const { page, orders, feedback, nav } = await list();
+      page.searchTypeChange('all');
+      const pending = new Deferred<unknown>();
+      orders.answer(method, pending, reply, reply);
+      const before = orders.callsOf(method).length;
+      const taps = [tap(page), tap(page), tap(page)];
+      pending.resolve(reply);
+      await Promise.all(taps);
+      expect(orders.callsOf(method).length - before).toBe(1);
+      expect(nav.did).toEqual(did);
+      expect(feedback.alerts.length).toBeLessThanOrEqual(1);
+      // Free again once settled.
+      await tap(page);
+      expect(orders.callsOf(method).length - before).toBe(2);
+    },
+  );
+
+  it('keys per order: "Ship Now" on another order is not held up', async () => {
+    const { page, orders } = await list();
+    orders.answer('getServiceProviders', new Deferred(), OPTIONS);
+    void page.shipNow('VLM1', 'COD');
+    await page.shipNow('VLM2', 'COD');
+    expect(orders.callsOf('getServiceProviders')).toEqual([['VLM1'], ['VLM2']]);
+  });
+
+  it.each<[string, (p: OrdersListPage) => Promise<void>, string]>([
+    ['"Track Order"', (p) => p.trackOrder('AWB1'), 'push:TrackDetailsPage'],
+    ['"Create New"', (p) => p.goToCreateOrder(), 'push:OrderCreatePage'],
+    ['"Home"', (p) => p.goToHome(), 'push:HomePage'],
+    ['"View details"', (p) => p.pickUpLocation(), 'push:PickupLocationListPage'],
+  ])('%s tapped twice before its screen is up opens it once', async (_n, tap, pushed) => {
+    const { page, nav } = await list();
+    let arrive!: () => void;
+    const push = nav.push.bind(nav);
+    nav.push = (ref, params) => push(ref, params).then(() => new Promise<void>((r) => (arrive = r)));
+    const first = tap(page);
+    await tap(page);
+    arrive();
+    await first;
+    expect(nav.did).toEqual([pushed]);
+  });
+});
+
+describe('OrdersListPage rows that are not records', () => {
+  const withNull = (...ids: string[]) => [null, ...ids.map((id) => order(id)), 3];
+
+  it('leaves them out of the first page, a search and a further page', async () => {
+    const { page, orders } = await list({ status: 'SUCCESS', data: withNull('VLM1'), orderStatuses: [null] });
+    expect([ids(page), page.orderStatusList()]).toEqual([['VLM1'], []]);
+    orders.answer('getOrdersPageWiseService', { status: 'SUCCESS', data: withNull('VLM5') });
+    await page.orderSearch('all', '');
+    expect(ids(page)).toEqual(['VLM5']);
+    vi.useFakeTimers();
+    orders.answer('getOrdersPageWiseService', { status: 'SUCCESS', data: withNull('VLM6') });
+    const more = page.doInfinite({ target: { complete: () => undefined } });
+    await vi.advanceTimersByTimeAsync(2000);
+    await more;
+    expect(ids(page)).toEqual(['VLM5', 'VLM6']);
+  });
+});
+
+describe('OrdersListPage page groups after a search', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.made.length = 0;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it('builds new groups for a search, so no group keeps the height of one dropped before', async () => {
+    const orders = new Scripted().answer('getOrdersPageWiseService', {
+      status: 'SUCCESS',
+      data: page1(40),
+    });
+    const built = await renderScreen(
+      OrdersListPage,
+      {},
+      { services: [[OrderService, orders.as()]], providers: fakePlatform().providers },
+    );
+    document.body.append(built.root);
+    await settle();
+    built.fixture.detectChanges();
+    await built.fixture.whenStable();
+    await settle();
+    const groups = () => [...built.root.querySelectorAll<HTMLElement>('order-group')];
+    expect(groups()).toHaveLength(2);
+    // The first group scrolls far away and drops its cards, keeping its height.
+    FakeIntersectionObserver.made[0].move(false, 5000);
+    built.fixture.detectChanges();
+    expect([groups()[0].style.height, groups()[0].querySelectorAll('order-card').length]).toEqual([
+      '5000px',
+      0,
+    ]);
+
+    orders.answer('getOrdersPageWiseService', { status: 'SUCCESS', data: [order('VLM90'), order('VLM91')] });
+    await built.screen.orderSearch('byname', 'Meera');
+    built.fixture.detectChanges();
+    await built.fixture.whenStable();
+    expect(groups()).toHaveLength(1);
+    expect([groups()[0].style.height, groups()[0].querySelectorAll('order-card').length]).toEqual(['', 2]);
   });
 });

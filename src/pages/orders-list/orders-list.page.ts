@@ -16,11 +16,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import type { ScreenName } from '../../app/screens';
 import { Documents } from '../../kit/documents';
-import { InFlight } from '../../kit/once';
+import type { ScreenParams } from '../../kit/nav';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
+import { records } from '../../model/checks';
 import type {
   ApiReply,
   CourierChoiceParams,
@@ -57,9 +59,16 @@ export function pageQuery(sellerId: string, page_no: number, type: SearchType, k
   };
 }
 
-/** A reply with nothing in it: no object, or an object without members. */
-function emptyReply(reply: unknown): boolean {
-  return !reply || typeof reply !== 'object' || Object.keys(reply).length === 0;
+/** The search a further page belongs to, taken when the scroll asks for it. */
+interface PageSearch {
+  sellerId: string;
+  type: SearchType;
+  key: string;
+}
+
+/** A reply with something in it: an object with members (an empty reply does nothing). */
+function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
+  return !!reply && typeof reply === 'object' && Object.keys(reply).length > 0;
 }
 
 /** The seller's courier orders, a page at a time, with search and each order's actions. */
@@ -90,15 +99,15 @@ function emptyReply(reply: unknown): boolean {
 export class OrdersListPage extends Screen {
   private readonly orders = inject(OrderService);
   private readonly documents = inject(Documents);
-  private readonly inFlight = new InFlight();
 
   readonly searchTypes = SEARCH_TYPES;
-  /** Rows, the shown-flag, the scroller and the end text; further pages use the search as it stands. */
-  readonly paging = new Paging<OrderRecord>({
-    fetch: (page) =>
-      this.orders.getOrdersPageWiseService(
-        pageQuery(this.sellerId, page, this.searchType(), this.searchKey()),
-      ),
+  /**
+   * Rows, the shown-flag, the scroller and the end text; a further page uses the search controls
+   * as they stand when the scroll asks for it, "Filter" pressed or not.
+   */
+  readonly paging = new Paging<OrderRecord, PageSearch>({
+    query: () => ({ sellerId: this.sellerId, type: this.searchType(), key: this.searchKey() }),
+    fetch: (page, q) => this.orders.getOrdersPageWiseService(pageQuery(q.sellerId, page, q.type, q.key)),
     loadingText: FETCHING,
     endText: ORDERS_END_TEXT,
     feedback: this.feedback,
@@ -106,7 +115,8 @@ export class OrdersListPage extends Screen {
   readonly rows = this.paging.rows;
   /**
    * The rows in groups of a page's size. A group whose rows are unchanged is handed on as the
-   * same array, so appending a page only checks the last groups.
+   * same array, so appending a page only checks the last groups; the template tracks groups by
+   * that identity, so a search's groups are new views and none keeps an old group's height.
    */
   readonly groups = linkedSignal<readonly OrderRecord[], readonly OrderRecord[][]>({
     source: this.rows,
@@ -148,8 +158,9 @@ export class OrdersListPage extends Screen {
     const reply = await this.fetch(pageQuery(sellerId, this.paging.page, 'all', ''));
     if (!reply) return;
     if (reply.status === 'SUCCESS') {
-      this.paging.show(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
-      if (Array.isArray(reply.orderStatuses)) this.orderStatusList.set(reply.orderStatuses);
+      this.paging.show(records<OrderRecord>(reply.data));
+      if (Array.isArray(reply.orderStatuses))
+        this.orderStatusList.set(records<{ status: string }>(reply.orderStatuses));
     } else if (reply.status === 'NO_DATA') {
       this.paging.hide();
       this.alertMsg('INFO', reply.data);
@@ -159,12 +170,8 @@ export class OrdersListPage extends Screen {
   }
 
   /** A page request under the overlay; undefined when no reply came. */
-  private async fetch(query: OrderPageQuery): Promise<OrdersPageReply | undefined> {
-    try {
-      return await this.feedback.withLoading(() => this.orders.getOrdersPageWiseService(query), FETCHING);
-    } catch {
-      return undefined;
-    }
+  private fetch(query: OrderPageQuery): Promise<OrdersPageReply | undefined> {
+    return this.feedback.quietly(() => this.orders.getOrdersPageWiseService(query), FETCHING);
   }
 
   private failed(reply: ApiReply): void {
@@ -184,14 +191,16 @@ export class OrdersListPage extends Screen {
     }
   }
 
-  /** "Filter". */
-  searchOrders(): void {
-    const type = this.searchType();
-    const key = this.searchKey();
-    if (key) void this.orderSearch(type, key);
-    else if (type === 'byname') this.myToast('Enter name for search order');
-    else if (type === 'bymobile') this.myToast('Enter mobile number for search order');
-    else if (type === 'all') void this.orderSearch('all', '');
+  /** "Filter": one search at a time, from the tap until its reply. */
+  searchOrders(): Promise<void> {
+    return this.act('search', async () => {
+      const type = this.searchType();
+      const key = this.searchKey();
+      if (key) await this.orderSearch(type, key);
+      else if (type === 'byname') this.myToast('Enter name for search order');
+      else if (type === 'bymobile') this.myToast('Enter mobile number for search order');
+      else if (type === 'all') await this.orderSearch('all', '');
+    }).then(() => undefined);
   }
 
   /** A search from page 1, which also brings the scroller back. */
@@ -199,13 +208,16 @@ export class OrdersListPage extends Screen {
     this.paging.reset();
     const reply = await this.fetch(pageQuery(this.sellerId, 1, type, key));
     if (!reply) return;
-    if (reply.status === 'SUCCESS')
-      this.paging.show(Array.isArray(reply.data) ? (reply.data as OrderRecord[]) : []);
+    if (reply.status === 'SUCCESS') this.paging.show(records<OrderRecord>(reply.data));
     else if (reply.status === 'NO_DATA') this.paging.hide();
     else this.failed(reply);
   }
 
-  /** The buttons of a card, each to its handler. */
+  /**
+   * The buttons of a card, each to its handler. A button that sends a request or opens a screen
+   * is busy from the tap until its reply or its screen; the label buttons are not guarded, as a
+   * second transfer or share sheet is harmless.
+   */
   cardAction({ action, order: o }: OrderAction): void {
     switch (action) {
       case 'shipNow':
@@ -221,16 +233,16 @@ export class OrdersListPage extends Screen {
         this.downloadLabel(o.new_label_pdf_url);
         break;
       case 'createNew':
-        this.goToCreateOrder();
+        void this.goToCreateOrder();
         break;
       case 'home':
-        this.goToHome();
+        void this.goToHome();
         break;
       case 'viewPickup':
-        this.pickUpLocation();
+        void this.pickUpLocation();
         break;
       case 'track':
-        this.trackOrder(o.Awb_Number);
+        void this.trackOrder(o.Awb_Number);
         break;
     }
   }
@@ -239,49 +251,45 @@ export class OrdersListPage extends Screen {
     return this.paging.loadMore(event);
   }
 
-  /** "Ship Now": the courier options of the order, then the courier choice. */
-  async shipNow(channel_order_id: string, payment_method: string): Promise<void> {
-    let reply: CourierOptionsReply;
-    try {
-      reply = await this.feedback.withLoading(
+  /** "Ship Now": the courier options of the order, then the courier choice; once per order. */
+  shipNow(channel_order_id: string, payment_method: string): Promise<void> {
+    return this.act(`shipNow:${channel_order_id}`, async () => {
+      const reply = await this.feedback.quietly<CourierOptionsReply>(
         () => this.orders.getServiceProviders(channel_order_id),
         FINDING,
       );
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS') {
-      const body: CourierChoiceParams = {
-        result_service_provider: reply,
-        sellerId: this.sellerId,
-        channel_order_id,
-        payment_method,
-      };
-      void this.nav.push('ServiceAvailabilityPage', { body });
-    } else {
-      this.alertMsg('ERROR', reply?.data);
-    }
+      if (!reply) return;
+      if (reply.status === 'SUCCESS') {
+        const body: CourierChoiceParams = {
+          result_service_provider: reply,
+          sellerId: this.sellerId,
+          channel_order_id,
+          payment_method,
+        };
+        await this.nav.push('ServiceAvailabilityPage', { body });
+      } else {
+        await this.alertMsg('ERROR', reply.data);
+      }
+    }).then(() => undefined);
   }
 
-  /** "Cancel": no confirmation; one request per order while it is out. */
+  /**
+   * "Cancel": no confirmation; one request per order from the tap until its reply. Without a
+   * reply the seller is told that it did not go through.
+   */
   cancelOrder(channel_order_id: string): Promise<void> {
-    return this.inFlight
-      .run(`cancel:${channel_order_id}`, async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.orders.cancelOrderService(channel_order_id);
-        } catch {
-          return;
-        }
-        if (emptyReply(reply)) return;
-        this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
-      })
-      .then(() => undefined);
+    return this.act(`cancel:${channel_order_id}`, async () => {
+      const reply = await this.feedback.write<ApiReply>(() =>
+        this.orders.cancelOrderService(channel_order_id),
+      );
+      if (!hasMembers(reply)) return;
+      await this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
+    }).then(() => undefined);
   }
 
   /** "OK" opens a fresh list after a cancel, otherwise the booking form. */
-  alertMsg(title: string, message: unknown, isCalcel = false): void {
-    void this.feedback.flagRouted(title, message, () => {
+  alertMsg(title: string, message: unknown, isCalcel = false): Promise<void> {
+    return this.feedback.flagRouted(title, message, () => {
       void this.nav.push(isCalcel ? 'OrdersListPage' : 'OrderCreatePage');
     });
   }
@@ -294,20 +302,26 @@ export class OrdersListPage extends Screen {
     void this.documents.downloadLabel(url);
   }
 
-  trackOrder(awb: string | undefined): void {
-    if (awb) void this.nav.push('TrackDetailsPage', { awb_orderID: awb });
+  /** Nothing happens for an empty number. */
+  async trackOrder(awb: string | undefined): Promise<void> {
+    if (awb) await this.open('TrackDetailsPage', { awb_orderID: awb });
   }
 
-  goToCreateOrder(): void {
-    void this.nav.push('OrderCreatePage');
+  goToCreateOrder(): Promise<void> {
+    return this.open('OrderCreatePage');
   }
 
-  goToHome(): void {
-    void this.nav.push('HomePage');
+  goToHome(): Promise<void> {
+    return this.open('HomePage');
   }
 
-  pickUpLocation(): void {
-    void this.nav.push('PickupLocationListPage');
+  pickUpLocation(): Promise<void> {
+    return this.open('PickupLocationListPage');
+  }
+
+  /** One screen per tap: busy until it has been pushed. */
+  private open(name: ScreenName, params?: ScreenParams): Promise<void> {
+    return this.act(`open:${name}`, () => this.nav.push(name, params));
   }
 
   /** Only inside the device shell. */

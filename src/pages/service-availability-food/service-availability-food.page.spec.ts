@@ -1,3 +1,4 @@
+import { WRITE_FAILED } from '../../kit/feedback';
 import { ServiceAvailabilityFoodPage } from './service-availability-food.page';
 import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';
@@ -34,6 +35,7 @@ describe('ServiceAvailabilityFoodPage cards', () => {
       offered(
         [
           DUNZO,
+          null,
           { courier_name: 'No id', rate: 40 },
           { courier_company_id: 0, courier_name: 'Id 0', rate: 40 },
           { courier_company_id: 206, courier_name: 'Rate 0', rate: 0 },
@@ -97,14 +99,14 @@ describe('ServiceAvailabilityFoodPage cards', () => {
 });
 
 describe('ServiceAvailabilityFoodPage "Confirm Pickup"', () => {
-  it('sends the chosen partner and its rate as received, with no overlay', async () => {
+  it('sends the chosen partner and its rate as received, under the write overlay', async () => {
     const { page, orders, feedback } = await choice(offered([DUNZO, PORTER]));
     orders.answer('generateFoodPickup', { status: 'SUCCESS', data: 'Booked' });
     await page.shipOrder(PORTER);
     expect(JSON.stringify(orders.callsOf('generateFoodPickup'))).toBe(
       '[[{"courier_company_id":"202","sellerId":"seller-ready","rate":"60.5","channel_order_id":"VLF3012"}]]',
     );
-    expect(feedback.seen.filter((s) => s.startsWith('loading'))).toEqual([]);
+    expect(feedback.seen.slice(0, 2)).toEqual(['loading:Please wait...', 'dismiss']);
   });
 
   it.each<[string, unknown, string[], string[], string[]]>([
@@ -138,14 +140,14 @@ describe('ServiceAvailabilityFoodPage "Confirm Pickup"', () => {
     ],
     ['ERROR', { status: 'ERROR', data: 'Try another' }, ['flagRouted:Error::Try another'], [], []],
     ['another status', { status: 'NO_DATA', data: 'x' }, [], ['setRoot:HomePage'], ['setRoot:HomePage']],
-    ['no reply', new Error('offline'), [], [], []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], [], []],
   ])('%s', async (_name, reply, alerts, before, after) => {
     const { page, orders, feedback, nav } = await choice(offered([DUNZO]));
     orders.answer('generateFoodPickup', reply);
     await page.shipOrder(DUNZO);
-    expect(feedback.seen).toEqual(alerts);
+    expect(feedback.seen).toEqual(['loading:Please wait...', 'dismiss', ...alerts]);
     expect(nav.did).toEqual(before);
-    if (alerts.length) feedback.last?.press();
+    feedback.last?.press();
     await settle();
     expect(nav.did).toEqual(after);
   });

@@ -16,8 +16,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { RUPEE } from '../../kit/format';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import { records } from '../../model/checks';
 import type { ApiReply, CourierChoiceParams, CourierOption } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 import { bookable } from '../service-availability/service-availability.page';
@@ -62,17 +62,15 @@ type PickupFlag = 'INVALID_CREDIT' | 'INVALID_SUBS' | 'FAILED' | 'SUCCESS' | 'st
 })
 export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
   readonly body = input<CourierChoiceParams>();
   readonly rupee = RUPEE;
 
   /** The options of a "SUCCESS" reply; nothing otherwise. */
   private readonly offered = computed(() => this.body()?.result_service_provider?.status === 'SUCCESS');
-  readonly rows = computed<CourierOption[]>(() => {
-    const data = this.body()?.result_service_provider?.data;
-    return this.offered() && Array.isArray(data) ? (data as CourierOption[]) : [];
-  });
+  readonly rows = computed(() =>
+    this.offered() ? records<CourierOption>(this.body()?.result_service_provider?.data) : [],
+  );
   readonly cards = computed(() => this.rows().filter(bookableLocal));
   readonly covid_zone = computed(() =>
     this.offered() ? this.body()?.result_service_provider?.covid_zone : undefined,
@@ -88,10 +86,13 @@ export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
   ngOnInit(): void {
     // Opened by its link without an order, the screen stays empty without a word.
     const reply = this.body()?.result_service_provider;
-    if (reply && reply.status !== 'SUCCESS') this.alertMsg('ERROR', reply.data);
+    if (reply && reply.status !== 'SUCCESS') void this.alertMsg('ERROR', reply.data);
   }
 
-  /** "Confirm Pickup": no overlay, and one pickup request at a time from this screen. */
+  /**
+   * "Confirm Pickup": one pickup request at a time from this screen, from the tap until its
+   * reply; without a reply the seller is told that it did not go through.
+   */
   shipOrder(option: CourierOption): Promise<void> {
     const body = {
       courier_company_id: option.courier_company_id,
@@ -99,50 +100,43 @@ export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
       rate: option.rate,
       channel_order_id: this.channel_order_id(),
     };
-    return this.inFlight
-      .run('pickup', async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.orders.generateFoodPickup(body);
-        } catch {
-          return;
-        }
-        this.pickupReplyArrived(reply);
-      })
-      .then(() => undefined);
+    return this.act('pickup', async () => {
+      const reply = await this.feedback.write<ApiReply>(() => this.orders.generateFoodPickup(body));
+      if (reply) await this.pickupReplyArrived(reply);
+    }).then(() => undefined);
   }
 
-  private pickupReplyArrived(reply: ApiReply | null | undefined): void {
+  private async pickupReplyArrived(reply: ApiReply): Promise<void> {
     switch (reply?.status) {
       case 'INVALID_SUBS':
       case 'INVALID_CREDIT':
       case 'SUCCESS':
-        this.alertMsg(reply.status === 'SUCCESS' ? 'SUCCESS:' : 'Error:', reply.data, reply.status);
+        await this.alertMsg(reply.status === 'SUCCESS' ? 'SUCCESS:' : 'Error:', reply.data, reply.status);
         return;
       case 'FAILED':
-        this.alertMsg('Error:', reply.data);
-        void this.nav.setRoot('HomePage');
+        void this.alertMsg('Error:', reply.data);
+        await this.nav.setRoot('HomePage');
         return;
       case 'ERROR':
         // The choice stays open: another partner may be confirmed.
-        this.alertMsg('Error:', reply.data);
+        await this.alertMsg('Error:', reply.data);
         return;
       default:
-        void this.nav.setRoot('HomePage');
+        await this.nav.setRoot('HomePage');
     }
   }
 
-  /** "Back". */
-  GotoOrderList(): void {
-    void this.nav.pop();
+  /** "Back" to the list; opened by its link with nothing beneath, the list becomes the root. */
+  GotoOrderList(): Promise<void> {
+    return this.act('back', () => this.nav.back('OrdersListFoodPage'));
   }
 
-  alertMsg(title: string, message: unknown, flag: PickupFlag = 'status'): void {
-    void this.feedback.flagRouted(title, message, () => {
+  alertMsg(title: string, message: unknown, flag: PickupFlag = 'status'): Promise<void> {
+    return this.feedback.flagRouted(title, message, () => {
       if (flag === 'INVALID_CREDIT') void this.nav.push('ShippingCreditPage');
       else if (flag === 'INVALID_SUBS') void this.nav.push('SubscriptionPage');
       else if (flag === 'FAILED') void this.nav.setRoot('HomePage');
-      else if (flag === 'SUCCESS') void this.nav.pop();
+      else if (flag === 'SUCCESS') void this.nav.back('OrdersListFoodPage');
     });
   }
 }

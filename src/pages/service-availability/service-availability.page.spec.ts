@@ -1,3 +1,4 @@
+import { WRITE_FAILED } from '../../kit/feedback';
 import { ServiceAvailabilityPage } from './service-availability.page';
 import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';
@@ -42,6 +43,7 @@ describe('ServiceAvailabilityPage cards', () => {
       params(
         [
           FAST,
+          null,
           { vendor_name: 'No id' },
           { courier_company_id: '', vendor_name: 'Empty' },
           { courier_company_id: 0, vendor_name: 'Zero' },
@@ -142,7 +144,7 @@ describe('ServiceAvailabilityPage "Confirm Pickup"', () => {
     expect(nav.did).toEqual(after);
   });
 
-  it('sends one pickup request while one is out; with no reply the cards stay and it can be pressed again', async () => {
+  it('sends one pickup request while one is out; with no reply the seller is told, the cards stay and it can be pressed again', async () => {
     const { page, orders, feedback, nav } = await choice(params([FAST]));
     const first = new Deferred<unknown>();
     orders.answer('generatePickup', first, { status: 'SUCCESS', data: 'ok' });
@@ -152,7 +154,11 @@ describe('ServiceAvailabilityPage "Confirm Pickup"', () => {
     expect(orders.callsOf('generatePickup')).toHaveLength(1);
     first.reject(new Error('no reply'));
     await pending;
-    expect(feedback.seen).toEqual(['loading:Please wait...We are Confirming your shipment...', 'dismiss']);
+    expect(feedback.seen).toEqual([
+      'loading:Please wait...We are Confirming your shipment...',
+      'dismiss',
+      `toast:${WRITE_FAILED}:3000`,
+    ]);
     expect(nav.did).toEqual([]);
     await page.shipOrder(FAST);
     expect(orders.callsOf('generatePickup')).toHaveLength(2);

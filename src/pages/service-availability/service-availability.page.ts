@@ -19,8 +19,8 @@ import {
 import { addIcons } from 'ionicons';
 import { cashOutline, navigateOutline } from 'ionicons/icons';
 import { RUPEE } from '../../kit/format';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
+import { records } from '../../model/checks';
 import type { ApiReply, CourierChoiceParams, CourierOption } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
@@ -58,15 +58,11 @@ export function bookable(option: CourierOption | null | undefined): boolean {
 })
 export class ServiceAvailabilityPage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
   readonly body = input<CourierChoiceParams>();
   readonly rupee = RUPEE;
 
-  readonly rows = computed<CourierOption[]>(() => {
-    const data = this.body()?.result_service_provider?.data;
-    return Array.isArray(data) ? (data as CourierOption[]) : [];
-  });
+  readonly rows = computed(() => records<CourierOption>(this.body()?.result_service_provider?.data));
   readonly cards = computed(() => this.rows().filter(bookable));
   readonly channel_order_id = computed(() => this.body()?.channel_order_id);
   readonly payment_method = computed(() => this.body()?.payment_method);
@@ -79,7 +75,10 @@ export class ServiceAvailabilityPage extends Screen {
     addIcons({ cashOutline, navigateOutline });
   }
 
-  /** "Confirm Pickup": one pickup request at a time from this screen. */
+  /**
+   * "Confirm Pickup": one pickup request at a time from this screen, from the tap until its
+   * reply; without a reply the seller is told that it did not go through, and the cards stay.
+   */
   shipOrder(option: CourierOption): Promise<void> {
     const body = {
       courier_company_id: option.courier_company_id,
@@ -87,44 +86,37 @@ export class ServiceAvailabilityPage extends Screen {
       rate: option.gross_shipping_charge,
       channel_order_id: this.channel_order_id(),
     };
-    return this.inFlight
-      .run('pickup', async () => {
-        let reply: ApiReply;
-        try {
-          reply = await this.feedback.withLoading(() => this.orders.generatePickup(body), CONFIRMING);
-        } catch {
-          return;
-        }
-        this.pickupReplyArrived(reply);
-      })
-      .then(() => undefined);
+    return this.act('pickup', async () => {
+      const reply = await this.feedback.write<ApiReply>(() => this.orders.generatePickup(body), CONFIRMING);
+      if (reply) await this.pickupReplyArrived(reply);
+    }).then(() => undefined);
   }
 
-  private pickupReplyArrived(reply: ApiReply | null | undefined): void {
+  private async pickupReplyArrived(reply: ApiReply): Promise<void> {
     switch (reply?.status) {
       case 'INVALID_CREDIT':
-        this.alertMsg('Error:', reply.data, 'INVALID_CREDIT');
+        await this.alertMsg('Error:', reply.data, 'INVALID_CREDIT');
         return;
       case 'SUCCESS':
-        this.alertMsg('SUCCESS:', reply.data, 'SUCCESS');
+        await this.alertMsg('SUCCESS:', reply.data, 'SUCCESS');
         return;
       case 'FAILED':
       case 'ERROR':
-        this.alertMsg('Error:', reply.data);
-        void this.nav.setRoot('HomePage');
+        void this.alertMsg('Error:', reply.data);
+        await this.nav.setRoot('HomePage');
         return;
       default:
-        void this.nav.setRoot('HomePage');
+        await this.nav.setRoot('HomePage');
     }
   }
 
   /** "Back": a fresh order list as the tab's only screen. */
-  GotoOrderList(): void {
-    void this.nav.setRoot('OrdersListPage');
+  GotoOrderList(): Promise<void> {
+    return this.act('back', () => this.nav.setRoot('OrdersListPage'));
   }
 
-  alertMsg(title: string, message: unknown, flag?: 'INVALID_CREDIT' | 'SUCCESS'): void {
-    void this.feedback.flagRouted(title, message, () => {
+  alertMsg(title: string, message: unknown, flag?: 'INVALID_CREDIT' | 'SUCCESS'): Promise<void> {
+    return this.feedback.flagRouted(title, message, () => {
       if (flag === 'INVALID_CREDIT') void this.nav.setRoot('ShippingCreditPage');
       else if (flag === 'SUCCESS') void this.nav.setRoot('OrdersListPage');
     });

@@ -18,6 +18,8 @@ const REPLY = {
       gross_shipping_charge: 84,
       distance: '148 km',
     },
+    // Not a record: left out.
+    null,
     // Offered for a quote even without a courier id.
     { vendor_name: 'India Post <Speed Post>', gross_shipping_charge: '61.5', distance: 148 },
   ],

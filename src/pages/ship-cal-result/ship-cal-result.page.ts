@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { cashOutline, walkOutline } from 'ionicons/icons';
 import { RUPEE } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import { records } from '../../model/checks';
 import type { CourierOption, CourierOptionsReply } from '../../model/replies';
 import { type RateQuoteForm, quotedWeight } from '../shipping-calculator/rate-quote';
 
@@ -58,10 +59,7 @@ export class ShipCalResultPage extends Screen {
 
   readonly rupee = RUPEE;
 
-  readonly currierService = computed<CourierOption[]>(() => {
-    const data = this.serviceResult()?.data;
-    return Array.isArray(data) ? (data as CourierOption[]) : [];
-  });
+  readonly currierService = computed(() => records<CourierOption>(this.serviceResult()?.data));
 
   readonly paymentMethod = computed(() => paymentLabel(this.cod()));
 
@@ -82,7 +80,8 @@ export class ShipCalResultPage extends Screen {
     return value == null ? '' : String(value);
   }
 
-  goToHome(): void {
-    void this.nav.push('HomePage');
+  /** One home screen per tap. */
+  goToHome(): Promise<void> {
+    return this.act('home', () => this.nav.push('HomePage'));
   }
 }

@@ -109,6 +109,24 @@ describe('ShippingCalculatorPage quote by postal codes', () => {
     await c.page.checkPrice();
     expect(c.orders.callsOf('checkServiceAvailibility')).toHaveLength(2);
   });
+
+  it('stays busy until the result screen is up: a tap in between sends no second quote', async () => {
+    const c = calculator();
+    c.orders.answer('checkServiceAvailibility', OPTIONS, OPTIONS);
+    let arrive!: () => void;
+    c.nav.push = (ref) => {
+      c.nav.did.push(`push:${String(ref)}`);
+      return new Promise<void>((r) => (arrive = r));
+    };
+    fill(c.page, FILLED);
+    const first = c.page.checkPrice();
+    await settle();
+    expect(c.nav.did).toEqual(['push:ShipCalResultPage']);
+    await c.page.checkPrice();
+    arrive();
+    await first;
+    expect([c.orders.callsOf('checkServiceAvailibility').length, c.nav.did.length]).toEqual([1, 1]);
+  });
 });
 
 describe('ShippingCalculatorPage view', () => {

@@ -19,7 +19,6 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, informationCircleOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 import { joinB } from '../../kit/validation';
 import type { CourierOptionsReply } from '../../model/replies';
@@ -100,7 +99,6 @@ const LOCAL_MISSING: Record<LocalField, string> = {
 export class ShippingCalculatorPage extends Screen {
   private readonly orders = inject(OrderService);
   private readonly browser = inject(SystemBrowserPort);
-  private readonly inFlight = new InFlight();
 
   readonly weightChoices = WEIGHT_CHOICES;
   readonly paymentChoices = PAYMENT_CHOICES;
@@ -151,9 +149,9 @@ export class ShippingCalculatorPage extends Screen {
     this.localServiceForm.update((f) => ({ ...f, [field]: text }));
   }
 
-  /** "Calculate Price": one quote at a time, however often it is tapped. */
+  /** "Calculate Price": one quote at a time, from the tap until its reply or its result screen. */
   checkPrice(): Promise<void> {
-    return this.inFlight.run('quote', () => this.quote()).then(() => undefined);
+    return this.act('quote', () => this.quote()).then(() => undefined);
   }
 
   private async quote(): Promise<void> {
@@ -168,21 +166,16 @@ export class ShippingCalculatorPage extends Screen {
       paymentMethod: o.cod,
       price: o.ordervalue,
     };
-    let reply: CourierOptionsReply;
-    try {
-      reply = await this.feedback.withLoading(
-        () => this.orders.checkServiceAvailibility(body),
-        FINDING_BEST_PRICE,
-      );
-    } catch {
-      return;
-    }
-    this.judge(reply, { userData: o, serviceResult: reply, cod: body.paymentMethod });
+    const reply = await this.feedback.quietly<CourierOptionsReply>(
+      () => this.orders.checkServiceAvailibility(body),
+      FINDING_BEST_PRICE,
+    );
+    if (reply) await this.judge(reply, { userData: o, serviceResult: reply, cod: body.paymentMethod });
   }
 
   /** The hidden local form's submit: the first empty control is named in a toast. */
   submitLocalService(): Promise<void> {
-    return this.inFlight.run('local', () => this.localQuote()).then(() => undefined);
+    return this.act('local', () => this.localQuote()).then(() => undefined);
   }
 
   private async localQuote(): Promise<void> {
@@ -201,28 +194,23 @@ export class ShippingCalculatorPage extends Screen {
       paymentMethod: f.cod,
       amount: f.orderValue,
     };
-    let reply: CourierOptionsReply;
-    try {
-      reply = await this.feedback.withLoading(
-        () => this.orders.checkFoodServiceAvailibility(body),
-        FINDING_PROVIDERS,
-      );
-    } catch {
-      return;
-    }
-    this.judge(reply, { serviceResult: reply, cod: f.cod });
+    const reply = await this.feedback.quietly<CourierOptionsReply>(
+      () => this.orders.checkFoodServiceAvailibility(body),
+      FINDING_PROVIDERS,
+    );
+    if (reply) await this.judge(reply, { serviceResult: reply, cod: f.cod });
   }
 
-  private judge(reply: CourierOptionsReply, resultParams: Record<string, unknown>): void {
-    switch (reply?.status) {
+  private async judge(reply: CourierOptionsReply, resultParams: Record<string, unknown>): Promise<void> {
+    switch (reply.status) {
       case 'validationError':
-        void this.alertMsg('ERROR', joinB(reply.data));
+        await this.alertMsg('ERROR', joinB(reply.data));
         return;
       case 'SUCCESS':
-        void this.nav.push('ShipCalResultPage', resultParams);
+        await this.nav.push('ShipCalResultPage', resultParams);
         return;
       case 'ERROR':
-        void this.alertMsg('ERROR', reply.data);
+        await this.alertMsg('ERROR', reply.data);
         return;
       default:
         // Any other status: the form stays as it is.

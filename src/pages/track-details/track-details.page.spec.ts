@@ -35,6 +35,7 @@ describe('TrackDetailsPage', () => {
           Scan: 'Bagged',
           Instructions: '',
         },
+        null,
         { location: '', dateTime: '', status: 'Picked up', Scan: '', Instructions: 'Handle with care' },
       ],
     });

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, pin } from 'ionicons/icons';
 import { showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
-import { hasText } from '../../model/checks';
+import { hasText, records } from '../../model/checks';
 import type { TraceEvent, TrackSummary, TrackTraceReply } from '../../model/records';
 import { TrackService } from '../../services/track.service';
 
@@ -85,7 +85,7 @@ export class TrackDetailsPage extends Screen implements OnInit {
   });
   readonly timeline = computed<TimelineEntry[] | undefined>(() => {
     const events = this.trackTraceData()?.traceData;
-    return Array.isArray(events) ? events.map(timelineEntry) : undefined;
+    return Array.isArray(events) ? records<TraceEvent>(events).map(timelineEntry) : undefined;
   });
   readonly hasText = hasText;
 
@@ -100,14 +100,10 @@ export class TrackDetailsPage extends Screen implements OnInit {
   }
 
   async getTrackDetails(awb: string): Promise<void> {
-    let reply: TrackTraceReply;
-    try {
-      reply = await this.feedback.withLoading(() => this.tracks.getTrackTrace(awb));
-    } catch {
-      return;
-    }
-    if (reply?.status === 'SUCCESS') this.trackTraceData.set(reply);
-    else this.alertMsg('ERROR', reply?.trackData);
+    const reply = await this.feedback.quietly<TrackTraceReply>(() => this.tracks.getTrackTrace(awb));
+    if (!reply) return;
+    if (reply.status === 'SUCCESS') this.trackTraceData.set(reply);
+    else this.alertMsg('ERROR', reply.trackData);
   }
 
   /** "OK" makes a new home screen the root. */

@@ -36,9 +36,9 @@ export class TrackPage extends Screen {
   /** The typed text, blanks included. */
   readonly awb_no = signal('');
 
-  /** "Track": the details of the number as typed. */
-  track(): void {
+  /** "Track": the details of the number as typed; one screen per tap, busy until it is up. */
+  async track(): Promise<void> {
     const awb = this.awb_no();
-    if (awb) void this.nav.push('TrackDetailsPage', { awb_orderID: awb });
+    if (awb) await this.act('track', () => this.nav.push('TrackDetailsPage', { awb_orderID: awb }));
   }
 }
