@@ -3,5 +3,6 @@ import { MyApp } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { installLocalHooks } from './app/local-hooks';
 
-installLocalHooks();
-bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err));
+const app = bootstrapApplication(MyApp, appConfig);
+installLocalHooks(app);
+app.catch((err: unknown) => console.error(err));

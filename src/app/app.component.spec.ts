@@ -1,20 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { Subject } from 'rxjs';
 import { MyApp, SPLASH_MS } from './app.component';
 import { DeepLinks } from './deep-links';
-import { AuthState } from '../kit/session';
-import { RootStack } from '../kit/nav';
+import { SCREENS } from './screens';
+import { AuthState, SessionUser } from '../kit/session';
+import { RootStack, TabShell } from '../kit/nav';
+import { AppEventsPort } from '../platform/app-events.port';
 import { AudioPort } from '../platform/audio.port';
 import { LaunchScreenPort } from '../platform/launch-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { FakeAuthState, READY_USER } from '../testing/auth';
+import { FakeAppEvents } from '../testing/fakes';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { LoginPage } from '../pages/login/login.page';
-import { LoanPage } from '../pages/loan/loan.page';
 
-function setUp(opts: { preload?: () => Promise<void>; play?: () => Promise<void>; link?: string } = {}) {
+function setUp(
+  opts: {
+    preload?: () => Promise<void>;
+    play?: () => Promise<void>;
+    link?: string;
+    auth?: AuthState;
+  } = {},
+) {
   const auth = new FakeAuthState();
+  const events = new FakeAppEvents();
   const calls: string[] = [];
   const roots: unknown[] = [];
   const links = new DeepLinks();
@@ -22,8 +33,9 @@ function setUp(opts: { preload?: () => Promise<void>; play?: () => Promise<void>
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: AuthState, useValue: auth },
+      { provide: AuthState, useValue: opts.auth ?? auth },
       { provide: DeepLinks, useValue: links },
+      { provide: AppEventsPort, useValue: events },
       {
         provide: StatusBarPort,
         useValue: { setStyle: async ({ style }: { style: string }) => void calls.push(`style:${style}`) },
@@ -45,7 +57,7 @@ function setUp(opts: { preload?: () => Promise<void>; play?: () => Promise<void>
       return true;
     },
   } as unknown as IonNav;
-  return { app, auth, calls, roots };
+  return { app, auth, calls, roots, links, events };
 }
 
 /** Lets the router's lazy screen loads settle. */
@@ -101,15 +113,98 @@ describe('start-up and sign-in router', () => {
     log.mockRestore();
   });
 
-  it('opens a deep link only for a signed-in seller', async () => {
-    const { app, auth, roots } = setUp({ link: '#/loan' });
+  it('keeps the shell as the root for a link; the link waits for a signed-in shell to take it', async () => {
+    const { app, auth, roots, links } = setUp({ link: '#/loan' });
     auth.emit(null);
     app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
     await settle(roots, 1);
+    expect(links.take()).toBe('LoanPage'); // still there for the next shell
+    links.arrive('#/loan');
     auth.emit(READY_USER);
+    await settle(roots, 2);
+    expect(roots).toEqual([LoginPage, TabsPage]);
+  });
+
+  it('a link followed while signed in goes to the shell at once', async () => {
+    const { app, auth, roots, links } = setUp();
+    const opened: string[] = [];
+    TestBed.inject(RootStack).shell = { openOnHome: async (s) => void opened.push(s) } as TabShell;
     auth.emit(READY_USER);
+    app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    await settle(roots, 1);
+    location.hash = '#/help-desk';
+    await vi.waitFor(() => expect(opened).toEqual(['HelpDeskPage']));
+    expect(links.take()).toBeUndefined();
+    history.replaceState(null, '', location.pathname);
+  });
+
+  it('listens to the back button once the router runs, not during the splash', async () => {
+    const { app, auth, events } = setUp();
+    auth.emit(null);
+    app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
+    expect(events.listening).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events.listening).toBe(true);
+  });
+
+  it('closes every overlay the old session left open when the seller signs out or changes', async () => {
+    const { app, auth, roots } = setUp();
+    const closed: string[] = [];
+    // A toolkit overlay as it stands once presented; its dismissal is recorded.
+    const open = async (tag: string) => {
+      const el = Object.assign(document.createElement(tag), {
+        dismiss: async () => {
+          closed.push(tag);
+          el.remove();
+          return true;
+        },
+      });
+      document.body.appendChild(el);
+      await (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+      el.classList.remove('overlay-hidden');
+    };
+    auth.emit(READY_USER);
+    app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    await settle(roots, 1);
+    await open('ion-alert');
+    auth.emit(READY_USER); // the same seller again: the shell is rebuilt, the alert stays
+    await settle(roots, 2);
+    expect(closed).toEqual([]);
+    for (const tag of ['ion-loading', 'ion-toast', 'ion-modal', 'ion-action-sheet']) await open(tag);
+    auth.emit(null);
     await settle(roots, 3);
-    expect(roots).toEqual([LoginPage, LoanPage, TabsPage]);
+    expect(closed.sort()).toEqual(['ion-action-sheet', 'ion-alert', 'ion-loading', 'ion-modal', 'ion-toast']);
+    await open('ion-toast');
+    auth.emit({ ...READY_USER, uid: 'seller-other' } as SessionUser);
+    await settle(roots, 4);
+    expect(closed).toHaveLength(6);
+  });
+
+  it.each<[string, (auth: Subject<SessionUser | null>) => void]>([
+    [
+      'the identity client',
+      (auth) => auth.error(new TypeError('Failed to fetch dynamically imported module')),
+    ],
+    [
+      'the first root screen',
+      (auth) => {
+        vi.spyOn(SCREENS, 'LoginPage').mockRejectedValue(new TypeError('Failed to fetch'));
+        auth.next(null);
+      },
+    ],
+  ])('code of %s that does not arrive: a message with "Retry" in place of the splash', async (_n, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user$ = new Subject<SessionUser | null>();
+    const { app, roots } = setUp({ auth: { user$, idToken: async () => null } as AuthState });
+    app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    fail(user$);
+    await vi.waitFor(() => expect(app.loadFailed()).toBe(true));
+    expect([app.showSplash(), roots]).toEqual([false, []]);
+    vi.restoreAllMocks();
   });
 });

@@ -9,11 +9,14 @@ import { RootStack, resolveScreen } from '../kit/nav';
 import { AudioPort } from '../platform/audio.port';
 import { LaunchScreenPort } from '../platform/launch-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
+import { BackButton } from './back-button';
 import { DeepLinks } from './deep-links';
+import { dismissAllOverlays } from './overlays';
 
 export const SPLASH_MS = 3200;
 export const CLIP_ID = 'velmora';
 export const CLIP_ASSET = 'assets/audio/velmora.mp3';
+export const LOAD_FAILED = 'The app could not be loaded. Please check your connection and try again.';
 
 /** Root component: the splash, the device start-up steps, and the sign-in router. */
 @Component({
@@ -25,6 +28,9 @@ export const CLIP_ASSET = 'assets/audio/velmora.mp3';
 })
 export class MyApp implements AfterViewInit {
   readonly showSplash = signal(true);
+  /** The app's code did not arrive: a message with "Retry" in place of the splash. */
+  readonly loadFailed = signal(false);
+  readonly loadFailedText = LOAD_FAILED;
   readonly user: Observable<SessionUser | null> = inject(AuthState).user$;
   /** Circles 1..7: diameter 900 − 100·k px, start 0.2·(k − 1) s. */
   readonly circles = [1, 2, 3, 4, 5, 6, 7].map((k) => ({ size: 900 - 100 * k, delay: 0.2 * (k - 1) }));
@@ -36,7 +42,10 @@ export class MyApp implements AfterViewInit {
   private readonly audio = inject(AudioPort);
   private readonly rootStack = inject(RootStack);
   private readonly links = inject(DeepLinks);
+  private readonly backButton = inject(BackButton);
   private current: SessionUser | null = null;
+  /** The user id of the last root built; undefined before the first. */
+  private routed: string | null | undefined;
   private routing: Promise<void> = Promise.resolve();
 
   ngAfterViewInit(): void {
@@ -58,28 +67,55 @@ export class MyApp implements AfterViewInit {
     setTimeout(() => this.route(), SPLASH_MS);
   }
 
+  /** "Retry": a chunk that failed once is not fetched again by the same page, so start afresh. */
+  retry(): void {
+    location.reload();
+  }
+
   /** The sign-in router: every emission replaces the whole root stack. Never ended. */
   private route(): void {
-    this.user.subscribe((u) => {
-      this.current = u;
-      this.queueRoot(u);
+    this.backButton.listen();
+    this.user.subscribe({
+      next: (u) => {
+        this.current = u;
+        this.queueRoot(u);
+      },
+      // The identity client's code did not arrive.
+      error: (e: unknown) => this.failed(e),
     });
-    // A link followed while the app is open: opened at once for a signed-in seller.
+    // A link followed while the app is open goes above the shell at once for a signed-in
+    // seller; otherwise it waits for the next shell.
     addEventListener('hashchange', () => {
-      if (this.links.arrive(location.hash) && this.current) this.queueRoot(this.current);
+      if (!this.links.arrive(location.hash) || !this.current) return;
+      const shell = this.rootStack.shell;
+      const link = shell && this.links.take();
+      if (link) void shell.openOnHome(link).catch((e: unknown) => console.error(e));
     });
   }
 
   /** Replacements run one after another, so a quick second emission never lands first. */
   private queueRoot(u: SessionUser | null): void {
-    this.routing = this.routing.then(() => this.replaceRoot(u)).catch((e: unknown) => console.error(e));
+    this.routing = this.routing.then(() => this.replaceRoot(u)).catch((e: unknown) => this.failed(e));
   }
 
   private async replaceRoot(u: SessionUser | null): Promise<void> {
-    const link = u ? this.links.take() : undefined;
-    const root = await resolveScreen(link ?? (u ? 'TabsPage' : 'LoginPage'));
+    const root = await resolveScreen(u ? 'TabsPage' : 'LoginPage');
+    const uid = u?.uid ?? null;
+    // A sign-out or another seller: nothing the old session left open stays over the new root.
+    const ended = this.routed !== undefined && this.routed !== uid;
+    this.routed = uid;
+    if (ended) await dismissAllOverlays();
     this.showSplash.set(false);
+    this.loadFailed.set(false);
     await this.rootStack.nav?.setRoot(root, null, { animated: false });
+    // An overlay still on its way up while the old screens went.
+    if (ended) await dismissAllOverlays();
     if (!performance.getEntriesByName('first-root').length) performance.mark('first-root');
+  }
+
+  private failed(e: unknown): void {
+    console.error('start-up', e);
+    this.showSplash.set(false);
+    this.loadFailed.set(true);
   }
 }

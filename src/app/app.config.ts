@@ -1,6 +1,8 @@
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, Injectable, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FirebaseAuthState, AuthState } from '../kit/session';
+import { Observable, defer, switchMap } from 'rxjs';
+import { firebaseAuth } from '../kit/firebase';
+import { AuthState, FirebaseAuthState, SessionUser } from '../kit/session';
 import { PLATFORM_PROVIDERS } from '../platform/providers';
 
 /** Uncaught errors go to the developer log; the screens keep what they show. */
@@ -10,13 +12,34 @@ export class LogErrorHandler implements ErrorHandler {
   }
 }
 
+/**
+ * The identity client, whose code loads on first use. When that code does not arrive the
+ * sign-in state fails, rather than never settling, so that the router can say so.
+ */
+@Injectable()
+export class LoadedAuthState extends AuthState {
+  private readonly client = new FirebaseAuthState();
+  readonly user$: Observable<SessionUser | null> = defer(() => firebaseAuth()).pipe(
+    switchMap(() => this.client.user$),
+  );
+
+  idToken(): Promise<string | null> {
+    return this.client.idToken();
+  }
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // Alert messages are HTML; the kit escapes every text it puts into them.
-    provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular({
+      useSetInputAPI: true,
+      // Alert messages are HTML; the kit escapes every text it puts into them.
+      innerHTMLTemplatesEnabled: true,
+      // The app handles the hardware back button itself (BackButton), on the app plugin's event.
+      hardwareBackButton: false,
+    }),
     { provide: ErrorHandler, useClass: LogErrorHandler },
-    { provide: AuthState, useClass: FirebaseAuthState },
+    { provide: AuthState, useClass: LoadedAuthState },
     ...PLATFORM_PROVIDERS,
   ],
 };

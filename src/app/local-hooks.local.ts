@@ -1,11 +1,14 @@
+import type { ApplicationRef } from '@angular/core';
 import { environment } from '../environments/environment';
 import { firebaseAuth } from '../kit/firebase';
+import { BackButton } from './back-button';
 
 /**
  * Test hooks, compiled only into the local build (it replaces local-hooks.ts): browser tests
- * sign in and out through them without the screens.
+ * sign in and out through them without the screens, and press the hardware back button that a
+ * browser does not have.
  */
-export function installLocalHooks(): void {
+export function installLocalHooks(app: Promise<ApplicationRef>): void {
   if (!environment.local) return;
   const hooks = {
     async signIn(email: string, password: string): Promise<string> {
@@ -16,6 +19,10 @@ export function installLocalHooks(): void {
     async signOut(): Promise<void> {
       const [auth, m] = await Promise.all([firebaseAuth(), import('firebase/auth')]);
       await m.signOut(auth);
+    },
+    /** As the app plugin's back-button event does on a device. */
+    async backButton(): Promise<void> {
+      await (await app).injector.get(BackButton).press();
     },
   };
   (window as unknown as { __velmora: typeof hooks }).__velmora = hooks;

@@ -1,2 +1,4 @@
+import type { ApplicationRef } from '@angular/core';
+
 // The deployment build has no test hooks; the local build replaces this file.
-export function installLocalHooks(): void {}
+export function installLocalHooks(_app: Promise<ApplicationRef>): void {}

@@ -11,10 +11,19 @@ export function resolveScreen(ref: ScreenRef): Promise<Type<unknown>> {
   return typeof ref === 'string' ? SCREENS[ref]() : Promise.resolve(ref);
 }
 
-/** The root stack of the app, registered by the root component. */
+/** What the signed-in tab shell offers the rest of the app. */
+export interface TabShell {
+  /** Shows the home tab and opens `screen` on top of its stack, the screens beneath kept. */
+  openOnHome(screen: ScreenName): Promise<void>;
+  /** One step back inside the shell; false when there is none (the home tab's first screen). */
+  back(): Promise<boolean>;
+}
+
+/** The root stack of the app, registered by the root component, and the shell shown on it. */
 @Injectable({ providedIn: 'root' })
 export class RootStack {
   nav?: IonNav;
+  shell?: TabShell;
 }
 
 /**
@@ -53,6 +62,15 @@ export class ScreenNav {
     const stack = this.stack();
     if (stack && (await stack.canGoBack())) await stack.pop();
     else await this.setRoot(parent, params);
+  }
+
+  /**
+   * Makes a new tab shell the root of the whole app, its home tab shown: fresh tab stacks under
+   * a tab bar, so the profile and its "Log Out" stay in reach.
+   */
+  async shell(): Promise<void> {
+    const c = await resolveScreen('TabsPage');
+    if (this.live()) await this.injector.get(RootStack).nav?.setRoot(c);
   }
 
   async popToRoot(): Promise<void> {

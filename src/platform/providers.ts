@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { AppEventsPort, appEventsFor } from './app-events.port';
 import { AppVersionPort, appVersionFor } from './app-version.port';
 import { AudioPort, audioFor } from './audio.port';
 import { BarcodeScannerPort, barcodeScannerFor } from './barcode-scanner.port';
@@ -34,4 +35,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AudioPort, useFactory: audioFor, deps: [DevicePort] },
   { provide: AppVersionPort, useFactory: appVersionFor, deps: [DevicePort] },
   { provide: KeyValuePort, useFactory: keyValueFor, deps: [DevicePort] },
+  { provide: AppEventsPort, useFactory: appEventsFor, deps: [DevicePort] },
 ];

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { AppEventsPort, BackButtonHandle } from '../platform/app-events.port';
 import { AppVersionPort } from '../platform/app-version.port';
 import { AudioPort } from '../platform/audio.port';
 import { BarcodeScannerPort, ScanResult } from '../platform/barcode-scanner.port';
@@ -312,4 +313,23 @@ export function fakePlatform(device = new FakeDevice()) {
     { provide: GoogleSignInPort, useValue: fakes.googleSignIn },
   ];
   return { ...fakes, providers };
+}
+
+/** The app's platform events: `pressBack` presses the hardware back button as a seller would. */
+export class FakeAppEvents extends AppEventsPort {
+  readonly calls: string[] = [];
+  private handlers: (() => void)[] = [];
+  async onBackButton(handler: () => void): Promise<BackButtonHandle> {
+    this.handlers.push(handler);
+    return { remove: async () => void (this.handlers = this.handlers.filter((h) => h !== handler)) };
+  }
+  async minimize(): Promise<void> {
+    this.calls.push('minimize');
+  }
+  pressBack(): void {
+    this.handlers.forEach((h) => h());
+  }
+  get listening(): boolean {
+    return this.handlers.length > 0;
+  }
 }

@@ -156,6 +156,10 @@ export class FakeNav {
   async popToRoot(): Promise<void> {
     this.did.push('popToRoot');
   }
+  /** A new tab shell as the root of the app. */
+  async shell(): Promise<void> {
+    this.did.push('shell');
+  }
 }
 
 /** What a scripted call answers: a reply, an Error (the request fails) or a Deferred (the test settles it). */

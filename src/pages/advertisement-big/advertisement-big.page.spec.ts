@@ -1,5 +1,6 @@
 import { AdvertisementBigPage } from './advertisement-big.page';
-import { inFakeModal, screenBed, settle } from '../../testing/seller-home';
+import { TestBed } from '@angular/core/testing';
+import { inFakeModal, recordNav, screenBed, settle } from '../../testing/seller-home';
 
 describe('AdvertisementBigPage', () => {
   it.each([['.ad-close'], ['.ad-layer']])(
@@ -18,4 +19,17 @@ describe('AdvertisementBigPage', () => {
       remove();
     },
   );
+
+  it('opened by its link on a stack, closing goes back, then opens the small one', async () => {
+    screenBed([]);
+    const fixture = TestBed.createComponent(AdvertisementBigPage);
+    fixture.detectChanges();
+    const nav = recordNav(fixture.componentInstance);
+    (fixture.nativeElement.querySelector('.ad-layer') as HTMLElement).click();
+    await settle();
+    expect(nav).toEqual([
+      { method: 'pop' },
+      { method: 'modal', screen: 'AdvertisementSmallPage', params: undefined },
+    ]);
+  });
 });

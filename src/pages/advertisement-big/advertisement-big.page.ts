@@ -24,9 +24,12 @@ export class AdvertisementBigPage extends Screen {
     addIcons({ close });
   }
 
-  /** A second tap while closing would open a second small modal. */
+  /**
+   * Closes its modal (or, opened by its link on a stack, goes back to the screen beneath),
+   * then opens the small one. A second tap while closing would open a second small modal.
+   */
   readonly dismiss = once(async () => {
-    await closeOwnModal(this.host);
+    if (!(await closeOwnModal(this.host))) await this.nav.back('HomePage');
     await this.nav.modal('AdvertisementSmallPage');
   });
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AdvertisementSmallPage } from './advertisement-small.page';
-import { inFakeModal, screenBed, settle } from '../../testing/seller-home';
+import { inFakeModal, recordNav, screenBed, settle } from '../../testing/seller-home';
 
 describe('AdvertisementSmallPage', () => {
   it.each([['.ad-close'], ['.ad-layer']])(
@@ -19,10 +19,13 @@ describe('AdvertisementSmallPage', () => {
     },
   );
 
-  it('opened without a modal (a deep link), closing does nothing and throws nothing', async () => {
+  it('opened by its link on a stack, closing goes back to the screen beneath', async () => {
     screenBed([]);
     const fixture = TestBed.createComponent(AdvertisementSmallPage);
     fixture.detectChanges();
-    await expect(fixture.componentInstance.dismiss()).resolves.toBeUndefined();
+    const nav = recordNav(fixture.componentInstance);
+    (fixture.nativeElement.querySelector('.ad-close') as HTMLElement).click();
+    await settle();
+    expect(nav).toEqual([{ method: 'pop' }]);
   });
 });

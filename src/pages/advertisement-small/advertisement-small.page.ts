@@ -5,10 +5,12 @@ import { close } from 'ionicons/icons';
 import { once } from '../../kit/once';
 import { Screen } from '../../kit/screen';
 
-/** Closes the modal that holds `host`; a screen opened by a deep link has none and stays. */
-export async function closeOwnModal(host: HTMLElement | undefined): Promise<void> {
+/** Closes the modal that holds `host`; false when there is none (the screen was pushed). */
+export async function closeOwnModal(host: HTMLElement | undefined): Promise<boolean> {
   const modal = host?.closest('ion-modal') as HTMLIonModalElement | null | undefined;
-  await modal?.dismiss();
+  if (!modal) return false;
+  await modal.dismiss();
+  return true;
 }
 
 /** The small promotion: only its image and close button show over the screen beneath. */
@@ -29,5 +31,8 @@ export class AdvertisementSmallPage extends Screen {
     addIcons({ close });
   }
 
-  readonly dismiss = once(() => closeOwnModal(this.host));
+  /** Closes its modal, or, opened by its link on a stack, goes back to the screen beneath. */
+  readonly dismiss = once(async () => {
+    if (!(await closeOwnModal(this.host))) await this.nav.back('HomePage');
+  });
 }

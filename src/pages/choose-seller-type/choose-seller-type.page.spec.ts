@@ -1,6 +1,7 @@
 import { ChooseSellerTypePage, SellerType } from './choose-seller-type.page';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
+import { WRITE_FAILED } from '../../kit/feedback';
 import { Scripted, renderScreen, settle } from '../../testing/shipments';
 
 async function chooser(params: Record<string, unknown>, ...replies: unknown[]) {
@@ -35,22 +36,26 @@ describe('ChooseSellerTypePage', () => {
     expect([feedback.seen, orders.calls]).toEqual([['info:ERROR:Please choose an option'], []]);
   });
 
-  it.each<[string, Record<string, unknown>, SellerType, string]>([
-    [
-      'with the seller id',
-      { seller_id: 'seller-ready' },
-      'both',
-      '{"sellerId":"seller-ready","seller_type":"both"}',
-    ],
-    ['opened by its link', {}, 'food', '{"seller_type":"food"}'],
-  ])('after "SUCCESS" %s, the home screen becomes the only screen', async (_n, params, type, body) => {
-    const { page, orders, feedback, nav } = await chooser(params, { status: 'SUCCESS' });
-    page.seller_type.set(type);
-    await page.submit();
-    expect(JSON.stringify(orders.callsOf('updateSellerType')[0][0])).toBe(body);
-    expect(feedback.seen).toEqual(['loading:Please wait...', 'dismiss', 'info:Success:successfully updated']);
-    expect(nav.did).toEqual(['setRoot:HomePage']);
-  });
+  it.each<[string, Record<string, unknown>, SellerType]>([
+    ['opened by its link', {}, 'food'],
+    ['handed another seller id', { seller_id: 'seller-other' }, 'both'],
+  ])(
+    'names the signed-in seller %s; after "SUCCESS" a new tab shell is the root',
+    async (_n, params, type) => {
+      const { page, orders, feedback, nav } = await chooser(params, { status: 'SUCCESS' });
+      page.seller_type.set(type);
+      await page.submit();
+      expect(JSON.stringify(orders.callsOf('updateSellerType')[0][0])).toBe(
+        `{"sellerId":"seller-ready","seller_type":"${type}"}`,
+      );
+      expect(feedback.seen).toEqual([
+        'loading:Please wait...',
+        'dismiss',
+        'info:Success:successfully updated',
+      ]);
+      expect(nav.did).toEqual(['shell']);
+    },
+  );
 
   it.each<[string, unknown, string[]]>([
     [
@@ -58,7 +63,7 @@ describe('ChooseSellerTypePage', () => {
       { status: 'FAILED', data: 'No pickup location' },
       ['info:Error:Please try again later'],
     ],
-    ['no reply', new Error('offline'), []],
+    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`]],
   ])('after %s the screen stays with the choice kept', async (_n, reply, alerts) => {
     const { page, feedback, nav } = await chooser({ seller_id: 'seller-ready' }, reply);
     page.seller_type.set('food');

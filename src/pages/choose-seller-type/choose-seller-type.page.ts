@@ -12,9 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { InFlight } from '../../kit/once';
 import { Screen } from '../../kit/screen';
-import type { ApiReply } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
 export type SellerType = 'food' | 'both';
@@ -24,9 +22,9 @@ export const SELLER_TYPES: readonly { text: string; value: SellerType }[] = [
   { text: 'All India', value: 'both' },
 ];
 
-/** What the delivery-type update posts; `sellerId` only when the screen was given one. */
+/** What the delivery-type update posts: the signed-in seller and the chosen type. */
 export interface SellerTypeUpdate {
-  sellerId?: string;
+  sellerId: string;
   seller_type: SellerType;
 }
 
@@ -52,18 +50,20 @@ export interface SellerTypeUpdate {
 })
 export class ChooseSellerTypePage extends Screen {
   private readonly orders = inject(OrderService);
-  private readonly inFlight = new InFlight();
 
-  /** The seller id its opener hands over; absent when opened by its link. */
+  /**
+   * Accepted so that an opener that hands a seller id over still opens the screen; the update
+   * names the signed-in seller whatever this says.
+   */
   readonly seller_id = input<string>();
 
   readonly sellerTypes = SELLER_TYPES;
   readonly popup = { header: 'Type of delivery', mode: 'md' as const };
   readonly seller_type = signal<SellerType | undefined>(undefined);
 
-  /** "Submit": one update at a time. */
+  /** "Submit": one update at a time, from the tap until its reply. */
   submit(): Promise<void> {
-    return this.inFlight.run('', () => this.update()).then(() => undefined);
+    return this.act('submit', () => this.update()).then(() => undefined);
   }
 
   private async update(): Promise<void> {
@@ -72,17 +72,14 @@ export class ChooseSellerTypePage extends Screen {
       this.alertMsg('ERROR', 'Please choose an option');
       return;
     }
-    const sellerId = this.seller_id();
-    const body: SellerTypeUpdate = sellerId ? { sellerId, seller_type } : { seller_type };
-    let reply: ApiReply;
-    try {
-      reply = await this.feedback.withLoading(() => this.orders.updateSellerType(body));
-    } catch {
-      return; // no reply: the overlay is gone and the choice stays
-    }
-    if (reply?.status === 'SUCCESS') {
+    // The signed-in seller, whatever the screen was opened with.
+    const body: SellerTypeUpdate = { sellerId: this.sellerId, seller_type };
+    const reply = await this.feedback.write(() => this.orders.updateSellerType(body));
+    if (!reply) return; // no reply: the kit has said so, and the choice stays
+    if (reply.status === 'SUCCESS') {
       this.alertMsg('Success', 'successfully updated');
-      void this.nav.setRoot('HomePage');
+      // A new shell with the home tab shown, so the tab bar (and "Log Out") is there.
+      void this.nav.shell();
     } else {
       this.alertMsg('Error', 'Please try again later');
     }

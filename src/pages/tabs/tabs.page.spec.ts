@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TabsPage } from './tabs.page';
+import { ElementRef, Type, provideZonelessChangeDetection } from '@angular/core';
+import { TabId, TabsPage } from './tabs.page';
+import { DeepLinks } from '../../app/deep-links';
+import { RootStack } from '../../kit/nav';
 import { AuthState } from '../../kit/session';
 import { OrderService } from '../../services/order.service';
 import { FakeAuthState, READY_USER } from '../../testing/auth';
 
 type Reply = { status?: string; data?: unknown } | Error;
 
-function setUp(replies: Reply[]) {
+function setUp(replies: Reply[], providers: unknown[] = []) {
   const auth = new FakeAuthState();
   const asked: string[] = [];
   const orders = {
@@ -22,6 +24,7 @@ function setUp(replies: Reply[]) {
       provideZonelessChangeDetection(),
       { provide: AuthState, useValue: auth },
       { provide: OrderService, useValue: orders },
+      ...(providers as []),
     ],
   });
   const shell = () => TestBed.runInInjectionContext(() => new TabsPage());
@@ -73,5 +76,120 @@ describe('tab shell badge', () => {
     await flush();
     expect(asked).toHaveLength(3);
     expect(next.badgeCount()).toBe(2);
+  });
+});
+
+// The build may prefix a decorated class's name.
+const nameOf = (c: Type<unknown>) => c.name.replace(/^_/, '');
+
+/** A tab's stack in the shell's view: the screens on it by name, and the entries reported. */
+class TabStack {
+  readonly entries: string[] = [];
+  readonly el = document.createElement('ion-nav');
+  constructor(public screens: string[]) {
+    const top = document.createElement('div');
+    top.addEventListener('ionViewWillEnter', () => this.entries.push(this.screens.at(-1)!));
+    Object.assign(this.el, {
+      canGoBack: async () => this.screens.length > 1,
+      pop: async () => void this.screens.pop(),
+      push: async (c: Type<unknown>) => void this.screens.push(nameOf(c)),
+      setPages: async (pages: { component: Type<unknown> }[]) =>
+        void (this.screens = pages.map((p) => nameOf(p.component))),
+      getActive: async () => ({ element: top }),
+    });
+  }
+}
+
+/** The shell with its view stood in for: a stack per tab and the tab bar's selection. */
+function shellWithTabs(link?: string) {
+  const host = document.createElement('page-tabs');
+  const stacks = {
+    home: new TabStack(['HomePage']),
+    shipping: new TabStack(['ShippingSectionPage']),
+  } as Record<TabId, TabStack>;
+  for (const [tab, stack] of Object.entries(stacks)) {
+    const t = document.createElement('ion-tab');
+    t.setAttribute('tab', tab);
+    t.appendChild(stack.el);
+    host.appendChild(t);
+  }
+  const links = new DeepLinks();
+  if (link) links.arrive(link);
+  const { auth, shell } = setUp(
+    [],
+    [
+      { provide: ElementRef, useValue: new ElementRef(host) },
+      { provide: DeepLinks, useValue: links },
+    ],
+  );
+  const tabs = shell();
+  // The tab bar reports every selection, the one already shown included, as Ionic's does.
+  const selections: string[] = [];
+  Object.defineProperty(tabs, 'tabs', {
+    value: () => ({ select: (tab: string) => (selections.push(tab), tabs.tabChanged({ tab })) }),
+  });
+  const tap = (tab: TabId) => tabs.tabChanged({ tab });
+  return { auth, tabs, stacks, selections, tap };
+}
+
+describe('tab shell stacks', () => {
+  it('a tap on the tab already shown is not an entry; a change of tab is', async () => {
+    const { stacks, tap, tabs } = shellWithTabs();
+    tap('home');
+    await flush();
+    expect(stacks.home.entries).toEqual([]);
+
+    tap('shipping'); // first selection: its root is made, and shows itself
+    await vi.waitFor(() => expect(tabs.roots().shipping).toBeDefined());
+    tap('shipping');
+    tap('home');
+    tap('home');
+    tap('shipping');
+    await flush();
+    expect([stacks.home.entries, stacks.shipping.entries]).toEqual([['HomePage'], ['ShippingSectionPage']]);
+  });
+
+  it('home is built at once; a pending link goes above it, home not made until back', async () => {
+    const plain = shellWithTabs();
+    plain.tabs.ngAfterViewInit();
+    await vi.waitFor(() => expect(plain.stacks.home.screens).toEqual(['HomePage']));
+
+    TestBed.resetTestingModule();
+    const linked = shellWithTabs('#/loan');
+    linked.tabs.ngAfterViewInit();
+    await vi.waitFor(() => expect(linked.stacks.home.screens).toEqual(['HomePage', 'LoanPage']));
+    expect(linked.stacks.home.entries).toEqual([]);
+  });
+
+  it('a link while open shows the home tab and goes on top of its stack, with no entry beneath', async () => {
+    const { stacks, tap, tabs, selections } = shellWithTabs();
+    tap('shipping');
+    await tabs.openOnHome('HelpDeskPage');
+    expect(selections).toEqual(['home']);
+    expect(stacks.home.screens).toEqual(['HomePage', 'HelpDeskPage']);
+    expect(stacks.home.entries).toEqual([]);
+  });
+
+  it('back: one screen on the tab shown, then from another tab to home, then nothing left', async () => {
+    const { stacks, tap, tabs, selections } = shellWithTabs();
+    stacks.shipping.screens.push('TrackPage');
+    tap('shipping');
+    expect(await tabs.back()).toBe(true);
+    expect(stacks.shipping.screens).toEqual(['ShippingSectionPage']);
+    expect(await tabs.back()).toBe(true);
+    expect(selections).toEqual(['home']);
+    await flush();
+    expect(stacks.home.entries).toEqual(['HomePage']);
+    expect(await tabs.back()).toBe(false);
+  });
+
+  it('stands as the shell of the root stack until it goes, never clearing the next one', () => {
+    const { shell } = setUp([]);
+    const first = shell();
+    const second = shell();
+    const root = TestBed.inject(RootStack);
+    expect(root.shell).toBe(second);
+    TestBed.resetTestingModule(); // destroys both; the second is still registered until then
+    expect([first, root.shell]).toEqual([first, undefined]);
   });
 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Type,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonBadge,
   IonIcon,
@@ -11,14 +21,16 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart, home, notifications, person } from 'ionicons/icons';
-import { resolveScreen } from '../../kit/nav';
+import { DeepLinks } from '../../app/deep-links';
+import type { ScreenName } from '../../app/screens';
+import { RootStack, TabShell, resolveScreen } from '../../kit/nav';
 import { Screen } from '../../kit/screen';
 import { SessionUser } from '../../kit/session';
+import { records } from '../../model/checks';
 import type { OrderRecord } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
-import type { ScreenName } from '../../app/screens';
 
-type TabId = 'home' | 'shipping' | 'profile' | 'notifications';
+export type TabId = 'home' | 'shipping' | 'profile' | 'notifications';
 
 const ROOTS: Record<TabId, ScreenName> = {
   home: 'HomePage',
@@ -34,18 +46,33 @@ const ROOTS: Record<TabId, ScreenName> = {
   imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
   templateUrl: './tabs.page.html',
 })
-export class TabsPage extends Screen {
+export class TabsPage extends Screen implements TabShell, AfterViewInit {
   private readonly orders = inject(OrderService);
+  private readonly rootStack = inject(RootStack);
+  private readonly links = inject(DeepLinks);
+  // Absent when a test builds the class without its view.
+  private readonly host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+  private readonly tabs = viewChild(IonTabs);
 
-  /** Root screen of each tab, set when the tab is first selected (Home at once). */
-  readonly roots = signal<Partial<Record<TabId, Type<unknown>>>>({});
+  /** Root screen of the other tabs, set when each is first selected; Home's stack is built at once. */
+  readonly roots = signal<Partial<Record<Exclude<TabId, 'home'>, Type<unknown>>>>({});
   readonly badgeCount = signal<string | number>('0');
   rows?: OrderRecord[];
+  /** The tab shown. Only a change of it is an entry: a tap on the tab already shown is not. */
+  private selected: TabId = 'home';
 
   constructor() {
     super();
     addIcons({ home, cart, person, notifications });
-    void this.open('home');
+    this.rootStack.shell = this;
+    inject(DestroyRef).onDestroy(() => {
+      // The next shell registers itself before this one goes.
+      if (this.rootStack.shell === this) this.rootStack.shell = undefined;
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.buildHome(this.links.take());
   }
 
   protected override onUser(u: SessionUser): void {
@@ -57,7 +84,7 @@ export class TabsPage extends Screen {
     this.orders.getRto(this.sellerId).then(
       (reply) => {
         if (reply.status !== 'SUCCESS' || !Array.isArray(reply.data)) return;
-        this.rows = reply.data as OrderRecord[];
+        this.rows = records<OrderRecord>(reply.data);
         if (this.rows.length > 0) this.badgeCount.set(this.rows.length);
       },
       () => undefined,
@@ -66,19 +93,64 @@ export class TabsPage extends Screen {
 
   tabChanged(ev: { tab: string }): void {
     const tab = ev.tab as TabId;
-    if (this.roots()[tab]) void this.reportEntry(tab);
+    if (tab === this.selected) return;
+    this.selected = tab;
+    if (tab === 'home' || this.roots()[tab]) void this.reportEntry(tab);
     else void this.open(tab);
   }
 
-  private async open(tab: TabId): Promise<void> {
+  /**
+   * A followed link: its screen goes on top of the home tab's stack, which is shown. Whatever
+   * the seller had open there stays beneath, and back returns to it.
+   */
+  async openOnHome(screen: ScreenName): Promise<void> {
+    const component = await resolveScreen(screen);
+    if (this.selected !== 'home') {
+      // Not an entry of the screen beneath: the linked screen goes over it at once.
+      this.selected = 'home';
+      this.tabs()?.select('home');
+    }
+    await this.navOf('home')?.push(component);
+  }
+
+  /** The back button inside the shell: back one screen, else from another tab to Home. */
+  async back(): Promise<boolean> {
+    const nav = this.navOf(this.selected);
+    if (nav && (await nav.canGoBack())) {
+      await nav.pop();
+      return true;
+    }
+    if (this.selected === 'home') return false;
+    this.tabs()?.select('home');
+    return true;
+  }
+
+  /**
+   * Home first, and a screen opened by a link above it. Home beneath a linked screen is made
+   * only when the seller goes back to it, so its checks and alerts wait until then.
+   */
+  private async buildHome(link: ScreenName | undefined): Promise<void> {
+    const [homePage, linked] = await Promise.all([
+      resolveScreen(ROOTS.home),
+      link ? resolveScreen(link).catch(() => undefined) : undefined,
+    ]);
+    const nav = this.navOf('home');
+    await (nav as { componentOnReady?: () => Promise<unknown> } | undefined)?.componentOnReady?.();
+    await nav?.setPages([homePage, ...(linked ? [linked] : [])].map((component) => ({ component })));
+  }
+
+  private async open(tab: Exclude<TabId, 'home'>): Promise<void> {
     const root = await resolveScreen(ROOTS[tab]);
     this.roots.update((r) => ({ ...r, [tab]: root }));
   }
 
+  private navOf(tab: TabId): HTMLIonNavElement | null | undefined {
+    return this.host?.querySelector<HTMLIonNavElement>(`ion-tab[tab="${tab}"] ion-nav`);
+  }
+
   /** Ionic does not tell a tab's visible screen that its tab was selected again; the shell does. */
   private async reportEntry(tab: TabId): Promise<void> {
-    const nav = document.querySelector<HTMLIonNavElement>(`page-tabs ion-tab[tab="${tab}"] ion-nav`);
-    const view = await nav?.getActive();
+    const view = await this.navOf(tab)?.getActive();
     view?.element?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   }
 }
