@@ -174,6 +174,22 @@ test('the wallet statement pages to its end and the scroller vanishes without a 
   expect(pages).toEqual(['1', '2', '3']);
 });
 
+test('a statement page with a null row shows the rows around it', async ({ page }) => {
+  await page.clock.install();
+  await openReady(page);
+  await tile(page, 'Wallet Statements').click();
+  const screen = page.locator('page-statement');
+  const cards = screen.locator('ion-card');
+  await expect(cards).toHaveCount(20);
+  const late = { trx_id: 'TRX-LATE', trx_amt: 5, trx_dt: '', trx_type: 'RECHARGE', vendro_trx_id: 'pay_9' };
+  await setFault({ path: STATEMENT, body: { status: 'SUCCESS', data: [null, late, 3] }, times: 1 });
+  await screen.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await page.clock.fastForward(2000);
+  await expect(cards).toHaveCount(21);
+  await expect(cards.last().locator('ion-row').first()).toContainText('TRX-LATE');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
 test('invoices from the Shipping menu: print and share stay quiet off a device, "Home" opens above', async ({
   page,
 }) => {
