@@ -1,5 +1,5 @@
 // The courier order list as a ready seller uses it: paging to the end, search, cancel, tracking.
-import { READY, expect, receivedRequests, setFault, test } from './fixtures';
+import { READY, addOlderOrders, expect, receivedRequests, setFault, test } from './fixtures';
 import {
   alertWith,
   answer,
@@ -99,4 +99,34 @@ test('"Track Order" opens the timeline of the order', async ({ page }) => {
   ]);
   await expect(details.locator('.event')).toHaveCount(3);
   await expect(details.locator('.event').last()).toContainText('Pune Hub');
+});
+
+test('a group that drops its cards far from view keeps its whole height: the groups below stay put', async ({
+  page,
+}) => {
+  await addOlderOrders(READY, 40);
+  await page.clock.install();
+  await fromReadyHome(page, READY, 'Order List');
+  const list = await onScreen(page, 'Orders List');
+  const groups = list.locator('order-group');
+  await expect(cards(page)).toHaveCount(20);
+  const toEnd = () =>
+    list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  /** Where a group starts inside the scrolled content, whatever the scroll position. */
+  const startOf = (i: number) =>
+    groups.nth(i).evaluate(async (g) => {
+      const scroller = await g.closest('ion-content')!.getScrollElement();
+      return g.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    });
+
+  await toEnd();
+  await page.clock.fastForward(2000);
+  await expect(groups).toHaveCount(2);
+  await expect(groups.first().locator('order-card')).toHaveCount(20);
+  const second = await startOf(1);
+
+  // At the end of the second group the first is far above the view and drops its cards.
+  await toEnd();
+  await expect(groups.first().locator('order-card')).toHaveCount(0);
+  expect(await startOf(1)).toBeCloseTo(second, 1);
 });
