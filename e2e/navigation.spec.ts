@@ -12,7 +12,7 @@ import {
   signOutNow,
   test,
 } from './fixtures';
-import { selectTab } from './home-alerts';
+import { alertTitled, selectTab } from './home-alerts';
 import {
   alertWith,
   alerts,
@@ -160,6 +160,46 @@ test('the hardware back button: overlays that may close, then the stack, then th
   await pressBack(page);
   await expect(page.locator('page-home')).toBeVisible();
   expect(await rootStack(page)).toEqual(['page-tabs']);
+});
+
+test('the delivery type names the signed-in seller and, saved, leaves the tab shell as the root', async ({
+  page,
+}) => {
+  await openHome(page, KYC_NONE);
+  await page.goto('/#/choose-seller-type');
+  const chooser = page.locator('page-choose-seller-type');
+  await chooser.locator('ion-select').click();
+  const popup = alertTitled(page, 'Type of delivery');
+  await popup.getByRole('radio', { name: 'All India' }).click();
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await chooser.getByRole('button', { name: 'Submit' }).click();
+  await expect(alertTitled(page, 'Success')).toContainText('successfully updated');
+  await expect.poll(() => tabStack(page)).toEqual(['page-home']);
+  expect(await rootStack(page)).toEqual(['page-tabs']);
+  await answer(page, 'successfully updated', 'OK');
+  await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+  await expect(page.locator('ion-tab-button[tab="profile"]')).toBeVisible();
+
+  const [update] = await receivedRequests('/api/shipmentorvane/typeupdate');
+  expect(update.body).toEqual({ sellerId: KYC_NONE.uid, seller_type: 'both' });
+});
+
+test('the promotions opened by their links close back to the screen beneath', async ({ page }) => {
+  await openHome(page, KYC_NONE);
+  await page.goto('/#/advertisement-big');
+  await page.locator('page-advertisement-big').getByRole('button', { name: 'Close' }).click();
+  // Closing the big one hands over to the small one, as a modal over home.
+  const small = page.locator('ion-modal page-advertisement-small');
+  await expect(small).toBeVisible();
+  await expect(page.locator('page-advertisement-big')).toHaveCount(0);
+  await small.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await page.goto('/#/advertisement-small');
+  await page.locator('page-advertisement-small').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('page-advertisement-small')).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Create Order' })).toBeVisible();
+  expect(await homeStackLength(page)).toBe(1);
 });
 
 test.describe('sign-out while replies of the old session are on their way', () => {
