@@ -1,5 +1,4 @@
 import { ID_IMAGE_REFUSED, KycPage, LOGO_REFUSED, ServiceType } from './kyc.page';
-import { WRITE_FAILED } from '../../kit/feedback';
 import { KycService } from '../../services/kyc.service';
 import type { KycUploadForm } from '../../model/requests';
 import { Deferred } from '../../testing/fakes';
@@ -179,7 +178,7 @@ describe('KycPage upload', () => {
       ['push:HomePage'],
     ],
     ['another status', { status: 'FAILED', message: 'Blurred photo' }, 'simple::Blurred photo', []],
-    ['no reply', new Error('offline'), `toast:${WRITE_FAILED}:3000`, []],
+    ['no reply', new Error('offline'), 'simple::Server error! Please try again later', []],
   ])('after %s', async (name, reply, alert, pushed) => {
     const { page, fill, feedback, nav, notes } = await kycForm(reply);
     page.onFileChange([png('id.png')]);

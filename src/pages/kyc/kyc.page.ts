@@ -179,9 +179,12 @@ export class KycPage extends Screen {
       // A logo held from an earlier franchise choice is not sent for a seller.
       ...(v.user_type === 'Franchise' && logo ? { logo_img: logo } : {}),
     };
-    // Without a reply the kit tells the seller; the form keeps every value and file.
-    const reply = await this.feedback.write(() => this.kyc.kycSubmit(form));
-    if (!reply) return;
+    // Without a reply the seller is told; the form keeps every value and file.
+    const reply = await this.feedback.quietly(() => this.kyc.kycSubmit(form));
+    if (!reply) {
+      this.presentAlert('', 'Server error! Please try again later');
+      return;
+    }
     this.presentAlert('', reply.message);
     if (reply.status === 'SUCCESS') {
       this.formSubmit.set(false);

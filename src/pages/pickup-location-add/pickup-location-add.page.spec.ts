@@ -1,5 +1,4 @@
 import { environment } from '../../environments/environment';
-import { WRITE_FAILED } from '../../kit/feedback';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
 import { Scripted, buildScreen, renderScreen, settle } from '../../testing/shipments';
@@ -88,7 +87,7 @@ describe('PickupLocationAddPage submit', () => {
     ],
     ['"SUCCESS" without data', { status: 'SUCCESS' }, [`info:Success:${REGISTERED}`], ['pop']],
     ['another status', { status: 'ERROR', data: 'ignored' }, [`info:Error:${SERVER_ERROR}`], []],
-    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
+    ['no reply', new Error('offline'), [`info:Error:${SERVER_ERROR}.`], []],
   ])('a reply of %s closes the overlay, then tells it', async (_what, reply, shown, navigation) => {
     const f = await form();
     f.orders.answer('registerSecondaryPickupLocation', reply);

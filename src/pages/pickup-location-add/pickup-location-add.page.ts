@@ -117,9 +117,12 @@ export class PickupLocationAddPage extends Screen {
       Adress_ln_2: f.Adress_ln_2,
       pin_code: f.pin_code,
     };
-    // Without a reply the kit tells the seller; the form keeps what was typed.
-    const reply = await this.feedback.write(() => this.orders.registerSecondaryPickupLocation(body));
-    if (!reply) return;
+    // Without a reply the seller is told; the form keeps what was typed.
+    const reply = await this.feedback.quietly(() => this.orders.registerSecondaryPickupLocation(body));
+    if (!reply) {
+      void this.alertMsg('Error', `${SERVER_ERROR}.`);
+      return;
+    }
     if (reply.status === 'validationError') {
       void this.alertMsg('ERROR', joinD(reply.data));
     } else if (reply.status === 'SUCCESS') {
