@@ -6,21 +6,21 @@ import { RootStack, TabShell } from '../kit/nav';
 import { AppEventsPort } from '../platform/app-events.port';
 import { FakeAppEvents } from '../testing/fakes';
 
-/** An overlay element as the toolkit leaves it in the page. */
-function overlay(tag: string, opts: { index: number; backdropDismiss?: boolean; hidden?: boolean }) {
+/** An overlay element as the toolkit leaves it in the page once presented. */
+async function overlay(tag: string, opts: { index: number; backdropDismiss?: boolean; hidden?: boolean }) {
   const el = document.createElement(tag) as HTMLElement & Record<string, unknown>;
   const roles: (string | undefined)[] = [];
-  Object.assign(el, {
-    overlayIndex: opts.index,
-    backdropDismiss: opts.backdropDismiss,
-    dismiss: async (_data: unknown, role?: string) => {
-      roles.push(role);
-      el.classList.add('overlay-hidden');
-      return true;
-    },
-  });
-  if (opts.hidden) el.classList.add('overlay-hidden');
+  el['dismiss'] = async (_data: unknown, role?: string) => {
+    roles.push(role);
+    el.classList.add('overlay-hidden');
+    return true;
+  };
   document.body.appendChild(el);
+  // Where the toolkit's elements are defined, they take their own index and state when ready.
+  await (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+  Object.assign(el, { overlayIndex: opts.index, backdropDismiss: opts.backdropDismiss });
+  await new Promise((r) => setTimeout(r, 0));
+  el.classList.toggle('overlay-hidden', !!opts.hidden);
   return roles;
 }
 
@@ -70,7 +70,7 @@ describe('hardware back button', () => {
     ['a loading overlay, even one built to close', { tag: 'ion-loading', backdropDismiss: true }, []],
   ])('over %s: closes it only if it may close, and nothing beneath moves', async (_n, o, closed) => {
     const { events, did, back } = setUp({ rootCanGoBack: true, shell: [true] });
-    const roles = overlay(o.tag, { index: 1, backdropDismiss: o.backdropDismiss });
+    const roles = await overlay(o.tag, { index: 1, backdropDismiss: o.backdropDismiss });
     events.pressBack();
     await back.press();
     // The second press finds the overlay gone (when it went) and steps back on the stack.
@@ -81,10 +81,10 @@ describe('hardware back button', () => {
 
   it('acts on the topmost overlay by stacking order, passing over toasts and hidden ones', async () => {
     const { press } = setUp({ shell: [] });
-    const upper = overlay('ion-alert', { index: 3, backdropDismiss: true });
-    const lower = overlay('ion-alert', { index: 2, backdropDismiss: true });
-    const toast = overlay('ion-toast', { index: 4 });
-    const gone = overlay('ion-alert', { index: 5, backdropDismiss: true, hidden: true });
+    const upper = await overlay('ion-alert', { index: 3, backdropDismiss: true });
+    const lower = await overlay('ion-alert', { index: 2, backdropDismiss: true });
+    const toast = await overlay('ion-toast', { index: 4 });
+    const gone = await overlay('ion-alert', { index: 5, backdropDismiss: true, hidden: true });
     await press();
     expect([upper, lower, toast, gone]).toEqual([['backdrop'], ['backdrop'], [], []]);
   });
