@@ -15,6 +15,7 @@ import {
 import { choose, fromReadyHome, onScreen, screen, toast } from './shipments';
 
 const CREATE = '/api/ticket/createticket';
+const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
 const COMMENT = '/api/ticket/addcomment';
 
 const ticketCards = (page: Page) => screen(page).locator('ion-card.ticket');
@@ -110,7 +111,7 @@ test('a seller without tickets sees the message and can still raise one', async 
   await expect(page.locator('page-add-ticket ion-title')).toHaveText('Create a new ticket');
 });
 
-test('a create that gets no reply dismisses the overlay and keeps the form for another try', async ({
+test('a create that gets no reply says so, keeps the form for another try, then gives way', async ({
   page,
 }) => {
   await openByLink(page, 'add-ticket', READY);
@@ -123,10 +124,13 @@ test('a create that gets no reply dismisses the overlay and keeps the form for a
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue('Wrong invoice');
   await expect(toast(page, 'Ticket successfully created')).toHaveCount(0);
+  await expect(toast(page, WRITE_FAILED)).toBeVisible();
 
   await clearFaults();
   await form.getByRole('button', { name: 'Create' }).click();
   await expect(toast(page, 'Ticket successfully created')).toBeVisible();
+  // Opened by its link, the form gives way to what lies beneath it, or the ticket list.
+  await expect(form).toHaveCount(0);
   const { sellers } = await standinState();
   const raised = (sellers[READY.uid].tickets as { description: string }[]).filter(
     (t) => t.description === 'Wrong invoice',
