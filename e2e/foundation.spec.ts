@@ -62,12 +62,12 @@ test.describe('deep links', () => {
     await expect(page.locator('page-help-desk')).toHaveCount(0);
   });
 
-  test('signed in, a link opens its screen with nothing under it', async ({ page }) => {
+  test('signed in, a link opens its screen above the tab shell', async ({ page }) => {
     await signInBeforeStart(page, READY);
     await expect(page.locator('page-tabs')).toBeVisible();
     await page.goto('/#/help-desk');
-    await expect(page.locator('page-help-desk')).toBeVisible();
-    await expect.poll(() => rootStack(page)).toEqual(['page-help-desk']);
+    await expect(page.locator('ion-tab[tab="home"] page-help-desk')).toBeVisible();
+    await expect.poll(() => rootStack(page)).toEqual(['page-tabs']);
   });
 
   test('a linked screen that needs navigation parameters shows its empty state', async ({ page }) => {

@@ -21,9 +21,9 @@ async function openByLink(page: Page, segment: string, account: Account) {
   );
 }
 
-/** The visible screen of the app's root stack, where linked screens live. */
+/** The visible screen of the home tab's stack, where linked screens open above home. */
 const visible = (page: Page): Locator =>
-  page.locator('ion-app > ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  page.locator('ion-tab[tab="home"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function onScreen(page: Page, title: string): Promise<Locator> {
   const s = visible(page);

@@ -246,7 +246,7 @@ test('a seller hands in the KYC as a franchise with a logo, after reading the ag
   expect(dialogs).toEqual([]);
 });
 
-test('the delivery type, opened by its link, is chosen and saved, and home becomes the only screen', async ({
+test('the delivery type, opened by its link, is chosen and saved for the signed-in seller, and the tab shell becomes the root', async ({
   page,
 }) => {
   await signInBeforeStart(page, KYC_NONE);
@@ -272,11 +272,11 @@ test('the delivery type, opened by its link, is chosen and saved, and home becom
         [...document.querySelectorAll('ion-app > ion-nav > *')].map((e) => e.tagName.toLowerCase()),
       ),
     )
-    .toEqual(['page-home']);
+    .toEqual(['page-tabs']);
   await answer(page, 'Success', 'OK');
 
   const [update] = await receivedRequests('/api/shipmentorvane/typeupdate');
-  expect(update.body).toEqual({ seller_type: 'both' });
+  expect(update.body).toEqual({ sellerId: KYC_NONE.uid, seller_type: 'both' });
   const state = await standinState();
   expect((state.sellers[KYC_NONE.uid].primary as { seller_type: string }[])[0].seller_type).toBe('both');
 });
