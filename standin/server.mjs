@@ -74,7 +74,7 @@ function serveStatic(req, res, pathname) {
   const file = resolve(appDir, `.${rel}`);
   if (file !== appDir && !file.startsWith(appDir + sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
-  const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+  const hashed = /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Content-Length': statSync(file).size,
