@@ -1,38 +1,34 @@
+import type { BookingStamp } from '../../kit/booking-flow';
 import type { foodOrders } from '../../model/foodOrder';
-import { empty, num, text, type OrderItem } from '../order-create/booking';
+import {
+  CONTACT_AND_PRODUCT_CHECKS,
+  DELIVERY_CHECKS,
+  type FormCheck,
+  type OrderItem,
+  PAYMENT_CHECK,
+  WEIGHT_LIMIT_CHECK,
+  empty,
+  firstFailed,
+  orderItem,
+} from '../../model/order-fields';
 
 /**
  * The local booking checks in the order they run; the first that fails is the one the seller
- * hears about. Mobile and e-mail are only required, not judged; texts are not trimmed.
+ * hears about. The delivery point comes right after the landmark; texts are not trimmed.
  */
-export const FOOD_BOOKING_CHECKS: readonly (readonly [fails: (o: foodOrders) => boolean, toast: string])[] = [
-  [(o) => empty(o, 'firstname') || empty(o, 'lastname'), 'Enter customer firstname and lastname'],
-  [(o) => text(o, 'address1').length > 80, 'Address Must be within 80 char'],
-  [(o) => empty(o, 'address1'), 'Enter customer Address'],
-  [(o) => empty(o, 'address2'), 'Please Enter landmark '],
+export const FOOD_BOOKING_CHECKS: readonly FormCheck[] = [
+  ...DELIVERY_CHECKS,
   [(o) => empty(o, 'lat'), 'Please Enter Latitude '],
   [(o) => empty(o, 'long'), 'Please Enter Longitude '],
-  [(o) => empty(o, 'postcode'), 'Enter Post Code'],
-  [(o) => empty(o, 'mobile'), 'Enter a valid 10 Digit Mobile Number'],
-  [(o) => empty(o, 'email'), 'Enter a valid Email Address'],
-  [(o) => empty(o, 'city'), 'Enter City Name'],
-  [(o) => empty(o, 'state'), 'Enter State Name'],
-  [(o) => empty(o, 'product'), 'Enter Product Name'],
-  [(o) => empty(o, 'sku'), 'Enter Product SKU'],
-  [(o) => empty(o, 'quantity'), 'Enter product quantity'],
-  [(o) => empty(o, 'price'), 'Enter Product Price'],
-  [(o) => num(o, 'price') > 25000, 'Product Price Must not exceed Rs. 25000/-, Please contact Support'],
+  ...CONTACT_AND_PRODUCT_CHECKS,
   [(o) => empty(o, 'p_weight'), 'Enter product weight'],
-  [
-    (o) => num(o, 'p_weight') > 50 || num(o, 'p_weight') < 0.1,
-    'Max Weight Allowed limit is:50KG and Minimum Weight must be 0.1 KG or 100 Grams',
-  ],
-  [(o) => empty(o, 'payment_method_optionSelected'), 'Select a payment method'],
+  WEIGHT_LIMIT_CHECK,
+  PAYMENT_CHECK,
 ];
 
 /** The toast of the first failing check, or undefined when the order may be sent. */
 export function firstFailedFoodCheck(o: foodOrders): string | undefined {
-  return FOOD_BOOKING_CHECKS.find(([fails]) => fails(o))?.[1];
+  return firstFailed(FOOD_BOOKING_CHECKS, o);
 }
 
 /** The local create body; the keys go out in this order. Every shipping value copies the delivery one. */
@@ -77,10 +73,7 @@ export interface NativeFoodOrderRequest {
   seller_id: string;
 }
 
-export function nativeFoodOrderRequest(
-  o: foodOrders,
-  at: { orderDate: string; pickupLocation: string; sellerId: string },
-): NativeFoodOrderRequest {
+export function nativeFoodOrderRequest(o: foodOrders, at: BookingStamp): NativeFoodOrderRequest {
   return {
     order_id: o['orderid'],
     order_date: at.orderDate,
@@ -111,17 +104,7 @@ export function nativeFoodOrderRequest(
     shipping_long: o['long'],
     shipping_email: o['email'],
     shipping_phone: o['mobile'],
-    order_items: [
-      {
-        name: o['product'],
-        sku: o['sku'],
-        units: o['quantity'],
-        selling_price: o['price'],
-        discount: '',
-        tax: '',
-        hsn: '',
-      },
-    ],
+    order_items: [orderItem(o)],
     payment_method: o['payment_method_optionSelected'],
     shipping_charges: 0,
     giftwrap_charges: 0,

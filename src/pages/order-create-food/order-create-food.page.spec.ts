@@ -94,13 +94,13 @@ describe('OrderCreateFoodPage entry', () => {
     const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.99);
     const { page, orders, nav, feedback } = await form();
     expect(orders.callsOf('getPickupLocation')).toEqual([['sellerId=seller-ready']]);
-    expect([page.pickup_location, page.orderData['sku']]).toEqual(['Shop', 'Shop0']);
-    page.orderData['sku'] = 'typed';
-    page.orderData['firstname'] = 'Meera';
+    expect([page.pickup_location, page.orderData()['sku']]).toEqual(['Shop', 'Shop0']);
+    page.set(page.orderData, 'sku', 'typed');
+    page.set(page.orderData, 'firstname', 'Meera');
     orders.answer('getPickupLocation', ACTIVE);
     show(page);
     await settle();
-    expect([page.orderData['sku'], page.orderData['firstname']]).toEqual(['Shop2', 'Meera']);
+    expect([page.orderData()['sku'], page.orderData()['firstname']]).toEqual(['Shop2', 'Meera']);
     expect(random).toHaveBeenCalledTimes(2);
     expect([nav.did, feedback.seen]).toEqual([[], []]);
   });
@@ -144,31 +144,31 @@ describe('OrderCreateFoodPage postal lookups', () => {
     typeCode(page, 'delivery', code);
     await settle();
     expect(lookups).toEqual(asked ? [code] : []);
-    expect([page.isDeliveryAddressFound, page.orderData['city'], page.orderData['state']]).toEqual(
+    expect([page.isDeliveryAddressFound(), page.orderData()['city'], page.orderData()['state']]).toEqual(
       asked ? [true, 'Pune', 'Maharashtra'] : [false, undefined, undefined],
     );
   });
 
   it('an alternate code fills the alternate city and state only, and shows both sections’ fields', async () => {
     const { page, places } = await form();
-    page.orderData['city'] = 'Mumbai';
+    page.set(page.orderData, 'city', 'Mumbai');
     places['560001'] = { state: 'Karnataka', city: 'Bengaluru' };
     typeCode(page, 'alternate', '560001');
     await settle();
     expect([
-      page.pickupData['city'],
-      page.pickupData['state'],
-      page.orderData['city'],
-      page.orderData['state'],
+      page.pickupData()['city'],
+      page.pickupData()['state'],
+      page.orderData()['city'],
+      page.orderData()['state'],
     ]).toEqual(['Bengaluru', 'Karnataka', 'Mumbai', undefined]);
-    expect([page.isDeliveryAddressFound, page.isAltPickupAddressFoundFromPin]).toEqual([true, true]);
+    expect([page.isDeliveryAddressFound(), page.isAltPickupAddressFoundFromPin()]).toEqual([true, true]);
   });
 
   it('a code without a post office changes nothing', async () => {
     const { page } = await form();
     typeCode(page, 'delivery', '999999');
     await settle();
-    expect([page.isDeliveryAddressFound, page.orderData['city']]).toEqual([false, undefined]);
+    expect([page.isDeliveryAddressFound(), page.orderData()['city']]).toEqual([false, undefined]);
   });
 
   it.each(['delivery', 'alternate'] as const)(
@@ -184,7 +184,7 @@ describe('OrderCreateFoodPage postal lookups', () => {
       await settle();
       slow.resolve({ state: 'Karnataka', city: 'Pune' });
       await settle();
-      expect([target['city'], target['state']]).toEqual(['Mumbai', 'Maharashtra']);
+      expect([target()['city'], target()['state']]).toEqual(['Mumbai', 'Maharashtra']);
     },
   );
 });
@@ -208,13 +208,13 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     await settle();
     expect(geocodes).toEqual([['18.52', '73.86']]);
     expect(lookups).toEqual(['411001']);
-    expect(['address1', 'postcode', 'city', 'state'].map((f) => page.orderData[f])).toEqual([
+    expect(['address1', 'postcode', 'city', 'state'].map((f) => page.orderData()[f])).toEqual([
       '14, Main Street, Camp, Pune',
       '411001',
       'Pune',
       'Maharashtra',
     ]);
-    expect(page.isDeliveryAddressFound).toBe(true);
+    expect(page.isDeliveryAddressFound()).toBe(true);
   });
 
   it('for the alternate section fills the alternate record, and shows the delivery city and state', async () => {
@@ -223,12 +223,12 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     places['411057'] = { state: 'Maharashtra', city: 'Pune' };
     await page.inputLatLongForAlternatePickup('18.6', '73.76');
     await settle();
-    expect([page.pickupData['address1'], page.pickupData['city'], page.orderData['address1']]).toEqual([
+    expect([page.pickupData()['address1'], page.pickupData()['city'], page.orderData()['address1']]).toEqual([
       'Wakad, Pune',
       'Pune',
       undefined,
     ]);
-    expect([page.isDeliveryAddressFound, page.isAltPickupAddressFoundFromPin]).toEqual([true, false]);
+    expect([page.isDeliveryAddressFound(), page.isAltPickupAddressFoundFromPin()]).toEqual([true, false]);
   });
 
   it('ignores an answer for a point that the seller has since moved', async () => {
@@ -236,12 +236,12 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     const slow = new Deferred<GeocodedPlace | undefined>();
     geocodeAnswers(slow);
     places['411001'] = { state: 'Maharashtra', city: 'Pune' };
-    Object.assign(page.orderData, { lat: '18.52', long: '73.86' });
+    page.orderData.update((o) => ({ ...o, lat: '18.52', long: '73.86' }));
     const done = page.inputLatLong('18.52', '73.86');
     page.set(page.orderData, 'lat', '19.07');
     slow.resolve({ address: '14, Main Street, Camp, Pune', postcodes: ['411001'] });
     await done;
-    expect([page.orderData['address1'], page.orderData['postcode'], lookups]).toEqual([
+    expect([page.orderData()['address1'], page.orderData()['postcode'], lookups]).toEqual([
       undefined,
       undefined,
       [],
@@ -271,7 +271,7 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     const { page, geocodeAnswers } = await form();
     geocodeAnswers(undefined);
     await page.inputLatLong('1.5', '2.5');
-    expect([page.orderData['address1'], page.isDeliveryAddressFound]).toEqual([undefined, false]);
+    expect([page.orderData()['address1'], page.isDeliveryAddressFound()]).toEqual([undefined, false]);
   });
 });
 
@@ -386,7 +386,7 @@ describe('local booking checks', () => {
 describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
   async function filled() {
     const built = await form();
-    Object.assign(built.page.orderData, VALID);
+    built.page.orderData.update((o) => ({ ...o, ...VALID }));
     return built;
   }
 
@@ -395,7 +395,7 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 5, 9, 7));
     page.createOrder();
-    expect(page.orderData['orderid']).toBe('Shop_53');
+    expect(page.orderData()['orderid']).toBe('Shop_53');
     expect(page.formData?.order_date).toBe('2026-3-5 9:7');
     expect(feedback.seen).toEqual([
       'confirm:CONFIRMATION:Weight given is: 0.5KG, We believe this is the correct weight, In case the Our ' +
@@ -412,20 +412,20 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     page.createOrder();
-    expect(page.orderData['orderid']).toBe(id);
+    expect(page.orderData()['orderid']).toBe(id);
   });
 
   it('shows the first failing check as a toast and asks nothing', async () => {
     const { page, feedback } = await filled();
-    page.orderData['lat'] = '';
-    page.orderData['email'] = '';
+    page.set(page.orderData, 'lat', '');
+    page.set(page.orderData, 'email', '');
     page.createOrder();
     expect(feedback.seen).toEqual(['toast:Please Enter Latitude :3000']);
   });
 
   it('goes on only once the pickup location is known', async () => {
     const built = await form(new Error('offline'));
-    Object.assign(built.page.orderData, VALID);
+    built.page.orderData.update((o) => ({ ...o, ...VALID }));
     built.page.createOrder();
     expect([built.feedback.seen, built.page.formData]).toEqual([[], undefined]);
   });
@@ -486,7 +486,7 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
 describe('OrderCreateFoodPage "I Agree"', () => {
   async function confirmed(reply: unknown) {
     const built = await form();
-    Object.assign(built.page.orderData, VALID);
+    built.page.orderData.update((o) => ({ ...o, ...VALID }));
     built.orders.answer('shipmentCreateFoodOrder', reply);
     built.page.createOrder();
     built.feedback.last?.press('I Agree');
@@ -519,12 +519,12 @@ describe('OrderCreateFoodPage "I Agree"', () => {
     expect(nav.did).toEqual(pushed);
     // Every alert of the create only closes; the form keeps what was typed.
     if (feedback.alerts.length > 1) expect(feedback.last?.opts).toMatchObject({ isProfileComplete: true });
-    expect(page.orderData).toMatchObject(VALID);
+    expect(page.orderData()).toMatchObject(VALID);
   });
 
   it('opens one confirmation for a double tap on "Proceed" and books once', async () => {
     const { page, orders, feedback } = await form();
-    Object.assign(page.orderData, VALID);
+    page.orderData.update((o) => ({ ...o, ...VALID }));
     const pending = new Deferred<unknown>();
     orders.answer('shipmentCreateFoodOrder', pending);
     void page.createOrder();
@@ -544,7 +544,7 @@ describe('OrderCreateFoodPage "I Agree"', () => {
 
   it('"Cancel" sends nothing, and the next tap asks again', async () => {
     const { page, orders, feedback } = await form();
-    Object.assign(page.orderData, VALID);
+    page.orderData.update((o) => ({ ...o, ...VALID }));
     const done = page.createOrder();
     feedback.last?.press('Cancel');
     await done;

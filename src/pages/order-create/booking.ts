@@ -1,111 +1,38 @@
-import { joinA } from '../../kit/validation';
+import type { BookingStamp } from '../../kit/booking-flow';
 import type { createOrders } from '../../model/createOrder';
-import type { ApiReply } from '../../model/replies';
-
-/** A form record as the checks read it; both booking forms are keyed by field name. */
-type FormRecord = Readonly<Record<string, unknown>>;
-
-/** A form value as the checks read it: never entered and the empty text are both empty. */
-export function text(o: FormRecord, field: string): string {
-  const v = o[field];
-  return v == null ? '' : String(v);
-}
-
-export const empty = (o: FormRecord, field: string) => text(o, field) === '';
-export const num = (o: FormRecord, field: string) => Number(text(o, field));
+import {
+  CONTACT_AND_PRODUCT_CHECKS,
+  DELIVERY_CHECKS,
+  type FormCheck,
+  type OrderItem,
+  PAYMENT_CHECK,
+  WEIGHT_LIMIT_CHECK,
+  empty,
+  num,
+  orderItem,
+} from '../../model/order-fields';
 
 /**
- * The booking checks in the order they run; the first one that fails is the one the seller
- * hears about. Mobile, e-mail and quantity are only required, not judged.
+ * The courier booking checks in the order they run; the first one that fails is the one the
+ * seller hears about. The parcel's four measures are required together.
  */
-export const BOOKING_CHECKS: readonly (readonly [fails: (o: createOrders) => boolean, toast: string])[] = [
-  [(o) => empty(o, 'firstname') || empty(o, 'lastname'), 'Enter customer firstname and lastname'],
-  [(o) => text(o, 'address1').length > 80, 'Address Must be within 80 char'],
-  [(o) => empty(o, 'address1'), 'Enter customer Address'],
-  [(o) => empty(o, 'address2'), 'Please Enter landmark '],
-  [(o) => empty(o, 'postcode'), 'Enter Post Code'],
-  [(o) => empty(o, 'mobile'), 'Enter a valid 10 Digit Mobile Number'],
-  [(o) => empty(o, 'email'), 'Enter a valid Email Address'],
-  [(o) => empty(o, 'city'), 'Enter City Name'],
-  [(o) => empty(o, 'state'), 'Enter State Name'],
-  [(o) => empty(o, 'product'), 'Enter Product Name'],
-  [(o) => empty(o, 'sku'), 'Enter Product SKU'],
-  [(o) => empty(o, 'quantity'), 'Enter product quantity'],
-  [(o) => empty(o, 'price'), 'Enter Product Price'],
-  [(o) => num(o, 'price') > 25000, 'Product Price Must not exceed Rs. 25000/-, Please contact Support'],
+export const BOOKING_CHECKS: readonly FormCheck[] = [
+  ...DELIVERY_CHECKS,
+  ...CONTACT_AND_PRODUCT_CHECKS,
   [
     (o) => ['p_weight', 'p_length', 'p_breadth', 'p_height'].some((f) => empty(o, f)),
     'Enter product weight, length, breadth and height',
   ],
-  [
-    (o) => num(o, 'p_weight') > 50 || num(o, 'p_weight') < 0.1,
-    'Max Weight Allowed limit is:50KG and Minimum Weight must be 0.1 KG or 100 Grams',
-  ],
+  WEIGHT_LIMIT_CHECK,
   [(o) => num(o, 'p_length') < 5, 'Parcel length should minimum 5 CM'],
   [(o) => num(o, 'p_breadth') < 5, 'Parcel breadth should minimum 5 CM'],
   [(o) => num(o, 'p_height') < 3, 'Parcel height should minimum 3 CM'],
-  [(o) => empty(o, 'payment_method_optionSelected'), 'Select a payment method'],
+  PAYMENT_CHECK,
 ];
-
-/** The toast of the first failing check, or undefined when the form may be sent. */
-export function firstFailedCheck(o: createOrders): string | undefined {
-  return BOOKING_CHECKS.find(([fails]) => fails(o))?.[1];
-}
 
 /** The weight the order carries: the typed one for "Custom weight" ("0"), else the preset. */
 export function orderWeight(o: createOrders): unknown {
   return Number(o['p_weight_select']) === 0 ? o['custom_weight'] : o['p_weight_select'];
-}
-
-/** "2026-3-5 9:7": local clock, month from 1, no leading zeros. */
-export function orderDate(now: Date): string {
-  return (
-    `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()} ` + `${now.getHours()}:${now.getMinutes()}`
-  );
-}
-
-/** Location name, "_", then day and month run together ("Store_53" on 5 March). */
-export function orderId(location: string, now: Date): string {
-  return `${location}_${now.getDate()}${now.getMonth() + 1}`;
-}
-
-/** The location's name and one digit 0, 1 or 2 with equal chances. */
-export function generatedSku(location: string, random: () => number = Math.random): string {
-  return location + Math.min(2, Math.floor(random() * 3));
-}
-
-/** The weight confirmation's text, with its no-break space before " proceed?". */
-export function weightConfirmation(weight: unknown): string {
-  return (
-    'Weight given is: ' +
-    String(weight ?? '') +
-    'KG, We believe this is the correct weight, In case the Our Courier partner weighing machine ' +
-    'detects it more or less , you will be charged accordingly, Do you want to\u00a0 proceed?'
-  );
-}
-
-/** The alert a create reply calls for; `created` once the order exists. Undefined for an id of 0: nothing is said. */
-export function createReplyAlert(
-  reply: ApiReply | null | undefined,
-): { title: string; message: unknown; created: boolean } | undefined {
-  if (reply?.status === 'validationError')
-    return { title: 'ERROR', message: joinA(reply.data), created: false };
-  // A reply without an id did not create anything, whatever its status says.
-  if (reply?.status === 'ERROR' || reply?.insertId == null)
-    return { title: 'ERROR', message: 'Please try again later', created: false };
-  if (Number(reply.insertId) === 0) return undefined;
-  return { title: 'Order Created', message: 'Successfully created your order.', created: true };
-}
-
-/** The one item of an order. */
-export interface OrderItem {
-  name: unknown;
-  sku: unknown;
-  units: unknown;
-  selling_price: unknown;
-  discount: string;
-  tax: string;
-  hsn: string;
 }
 
 /** The create body; the keys go out in this order. */
@@ -152,7 +79,7 @@ export interface NativeOrderRequest {
 
 export function nativeOrderRequest(
   o: createOrders,
-  at: { orderDate: string; pickupLocation: string; sellerId: string; secondary: boolean },
+  at: BookingStamp & { secondary: boolean },
 ): NativeOrderRequest {
   return {
     order_id: o['orderid'],
@@ -180,17 +107,7 @@ export function nativeOrderRequest(
     shipping_state: '',
     shipping_email: '',
     shipping_phone: '',
-    order_items: [
-      {
-        name: o['product'],
-        sku: o['sku'],
-        units: o['quantity'],
-        selling_price: o['price'],
-        discount: '',
-        tax: '',
-        hsn: '',
-      },
-    ],
+    order_items: [orderItem(o)],
     payment_method: o['payment_method_optionSelected'],
     shipping_charges: 0,
     giftwrap_charges: 0,

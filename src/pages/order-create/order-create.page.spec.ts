@@ -70,10 +70,14 @@ function lookups(page: OrderCreatePage, answers: Record<string, PincodePlace | D
 }
 
 function fill(page: OrderCreatePage, fields: Record<string, string | undefined>): void {
-  for (const [k, v] of Object.entries(fields)) {
-    if (v === undefined) delete page.orderData[k];
-    else page.orderData[k] = v;
-  }
+  page.orderData.update((o) => {
+    const next = { ...o };
+    for (const [k, v] of Object.entries(fields)) {
+      if (v === undefined) delete next[k];
+      else next[k] = v;
+    }
+    return next;
+  });
 }
 
 afterEach(() => {
@@ -92,13 +96,13 @@ describe('OrderCreatePage pickup locations', () => {
       vi.spyOn(Math, 'random').mockReturnValue(r);
       const { page, orders, feedback } = await booking();
       expect(orders.callsOf('getPickupLocation')).toEqual([['sellerId=seller-ready']]);
-      expect(page.isPickupLocationFound).toBe(true);
-      expect(page.orderData['sku']).toBe(sku);
-      expect(page.orderData.finalPicupLocation).toBe('Store');
+      expect(page.isPickupLocationFound()).toBe(true);
+      expect(page.orderData()['sku']).toBe(sku);
+      expect(page.orderData().finalPicupLocation).toBe('Store');
       expect(page.pickup_location).toBe('Store');
-      expect(page.pickupLine).toBe('Asha, 1 MG Road, 9800000001');
+      expect(page.pickupLine()).toBe('Asha, 1 MG Road, 9800000001');
       expect(page.secondaryPicupLocationFlag).toBe(false);
-      expect(page.orderData['p_weight_select']).toBe('0.5');
+      expect(page.orderData()['p_weight_select']).toBe('0.5');
       expect(feedback.seen).toEqual([]);
     },
   );
@@ -116,7 +120,7 @@ describe('OrderCreatePage pickup locations', () => {
     ],
   ])('sends the seller to the profile for %s', async (_name, reply) => {
     const { page, feedback, nav } = await booking(reply);
-    expect(page.isPickupLocationFound).toBe(false);
+    expect(page.isPickupLocationFound()).toBe(false);
     expect(feedback.seen).toEqual([
       'profileIncomplete:Incomplete Profile!!:Please Complete your profile first, then proceed to create your Orders.',
     ]);
@@ -131,9 +135,9 @@ describe('OrderCreatePage pickup locations', () => {
       data: [STORE, null, 7],
       data_seconDaryPickupLocations: [null, 'x', DEPOT],
     });
-    expect(page.isPickupLocationFound).toBe(true);
-    expect(page.primaryPickupLocation).toEqual([STORE]);
-    expect(page.secondaryPicupLocation).toEqual([DEPOT]);
+    expect(page.isPickupLocationFound()).toBe(true);
+    expect(page.primaryPickupLocation()).toEqual([STORE]);
+    expect(page.secondaryPicupLocation()).toEqual([DEPOT]);
     page.choosePickupLocation('Depot');
     expect([page.pickup_location, page.secondaryPicupLocationFlag]).toEqual(['Depot', true]);
     expect(feedback.seen).toEqual([]);
@@ -141,7 +145,7 @@ describe('OrderCreatePage pickup locations', () => {
 
   it('stays empty and silent when the request gets no reply', async () => {
     const { page, feedback } = await booking(new Error('offline'));
-    expect(page.isPickupLocationFound).toBe(false);
+    expect(page.isPickupLocationFound()).toBe(false);
     expect(feedback.seen).toEqual([]);
   });
 
@@ -153,18 +157,18 @@ describe('OrderCreatePage pickup locations', () => {
       data_seconDaryPickupLocations: [DEPOT, { ...DEPOT, pickup_location: 'Annex', Seller_Name: 'Annexe' }],
     });
     page.choosePickupLocation('Depot');
-    expect([page.selectedPickupLocation?.Seller_Name, page.secondaryPicupLocationFlag]).toEqual([
+    expect([page.selectedPickupLocation()?.Seller_Name, page.secondaryPicupLocationFlag]).toEqual([
       'Primary Depot',
       false,
     ]);
     page.choosePickupLocation('Annex');
-    expect([page.pickup_location, page.secondaryPicupLocationFlag, page.pickupLine]).toEqual([
+    expect([page.pickup_location, page.secondaryPicupLocationFlag, page.pickupLine()]).toEqual([
       'Annex',
       true,
       'Annexe, 2 Ring Road, 9800000002',
     ]);
     // The SKU was made once, from the first location.
-    expect(page.orderData['sku']).toMatch(/^Store[012]$/);
+    expect(page.orderData()['sku']).toMatch(/^Store[012]$/);
   });
 });
 
@@ -175,11 +179,11 @@ describe('OrderCreatePage post code and Fetch Details', () => {
     fill(page, { city: 'typed', state: 'typed' });
     for (const code of ['41100', '4110012', '999999']) typePostcode(page, code);
     await settle();
-    expect([page.orderData['city'], page.orderData['state']]).toEqual(['typed', 'typed']);
+    expect([page.orderData()['city'], page.orderData()['state']]).toEqual(['typed', 'typed']);
     typePostcode(page, '411001');
     await settle();
     expect(asked).toEqual(['999999', '411001']);
-    expect([page.orderData['city'], page.orderData['state']]).toEqual(['Pune', 'Maharashtra']);
+    expect([page.orderData()['city'], page.orderData()['state']]).toEqual(['Pune', 'Maharashtra']);
   });
 
   it('ignores an answer that arrives after the code was corrected', async () => {
@@ -192,16 +196,16 @@ describe('OrderCreatePage post code and Fetch Details', () => {
     await settle();
     slow.resolve({ state: 'Karnataka', city: 'Pune' });
     await settle();
-    expect([page.orderData['city'], page.orderData['state']]).toEqual(['Mumbai', 'Maharashtra']);
+    expect([page.orderData()['city'], page.orderData()['state']]).toEqual(['Mumbai', 'Maharashtra']);
 
     // Nor after "Fetch Details" put another code in the field.
     const late = new Deferred<PincodePlace>();
     lookups(page, { '560001': late });
     typePostcode(page, '560001');
-    page.orderData['postcode'] = '411001';
+    page.set('postcode', '411001');
     late.resolve({ state: 'Karnataka', city: 'Bengaluru' });
     await settle();
-    expect(page.orderData['city']).toBe('Mumbai');
+    expect(page.orderData()['city']).toBe('Mumbai');
   });
 
   const NONE =
@@ -265,7 +269,7 @@ describe('OrderCreatePage post code and Fetch Details', () => {
       'price',
       'sku',
     ];
-    expect(Object.fromEntries(shown.map((k) => [k, page.orderData[k]]))).toEqual(
+    expect(Object.fromEntries(shown.map((k) => [k, page.orderData()[k]]))).toEqual(
       Object.fromEntries(shown.map((k) => [k, VALID[k]])),
     );
   });
@@ -553,7 +557,7 @@ describe('OrderCreatePage create request', () => {
       `toast:${WRITE_FAILED}:3000`,
     ]);
     expect(nav.did).toEqual([]);
-    expect(Object.fromEntries(Object.keys(VALID).map((k) => [k, page.orderData[k]]))).toEqual(VALID);
+    expect(Object.fromEntries(Object.keys(VALID).map((k) => [k, page.orderData()[k]]))).toEqual(VALID);
 
     void page.createOrder();
     feedback.last!.press('I Agree');
