@@ -16,11 +16,12 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { RUPEE } from '../../kit/format';
+import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../kit/pickup-outcome';
 import { Screen } from '../../kit/screen';
 import { records } from '../../model/checks';
-import type { ApiReply, CourierChoiceParams, CourierOption } from '../../model/replies';
+import { bookableLocal } from '../../model/courier-options';
+import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
-import { bookable } from '../service-availability/service-availability.page';
 
 /** The badge of each zone the backend names; any other value shows none. */
 export const COVID_ZONES: Readonly<Record<string, { text: string; colour: 'red' | 'orange' | 'green' }>> = {
@@ -29,13 +30,27 @@ export const COVID_ZONES: Readonly<Record<string, { text: string; colour: 'red' 
   G: { text: 'COVID ZONE: GREEN', colour: 'green' },
 };
 
-/** A local option is offered only with a courier id and a rate. */
-export function bookableLocal(option: CourierOption | null | undefined): boolean {
-  const rate = option?.rate;
-  return bookable(option) && rate != null && rate !== '' && Number(rate) !== 0;
-}
-
 type PickupFlag = 'INVALID_CREDIT' | 'INVALID_SUBS' | 'FAILED' | 'SUCCESS' | 'status';
+
+/** The list stays beneath: credit and subscription open above it, success goes back to it. */
+const LOCAL_PICKUP: PickupFlow<PickupFlag> = {
+  rate: 'rate',
+  onOk: {
+    INVALID_CREDIT: (nav) => nav.push('ShippingCreditPage'),
+    INVALID_SUBS: (nav) => nav.push('SubscriptionPage'),
+    FAILED: (nav) => nav.setRoot('HomePage'),
+    SUCCESS: (nav) => nav.back('OrdersListFoodPage'),
+  },
+  outcomes: {
+    INVALID_SUBS: { title: 'Error:', flag: 'INVALID_SUBS' },
+    INVALID_CREDIT: { title: 'Error:', flag: 'INVALID_CREDIT' },
+    SUCCESS: { title: 'SUCCESS:', flag: 'SUCCESS' },
+    FAILED: { title: 'Error:', now: (nav) => nav.setRoot('HomePage') },
+    // The choice stays open: another partner may be confirmed.
+    ERROR: { title: 'Error:' },
+  },
+  otherwise: { now: (nav) => nav.setRoot('HomePage') },
+};
 
 /** The local delivery partners for one order, and the pickup with the one chosen. */
 @Component({
@@ -81,7 +96,7 @@ export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
   });
   readonly channel_order_id = computed(() => this.body()?.channel_order_id);
   readonly payment_method = computed(() => this.body()?.payment_method);
-  readonly paymentShown = computed(() => (this.payment_method() === 'Prepaid' ? 'PREPAID' : 'COD'));
+  readonly paymentShown = computed(() => paymentShown(this.payment_method()));
 
   ngOnInit(): void {
     // Opened by its link without an order, the screen stays empty without a word.
@@ -94,36 +109,12 @@ export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
    * reply; without a reply the seller is told that it did not go through.
    */
   shipOrder(option: CourierOption): Promise<void> {
-    const body = {
-      courier_company_id: option.courier_company_id,
-      sellerId: this.body()?.sellerId,
-      rate: option.rate,
-      channel_order_id: this.channel_order_id(),
-    };
-    return this.act('pickup', async () => {
-      const reply = await this.feedback.write<ApiReply>(() => this.orders.generateFoodPickup(body));
-      if (reply) await this.pickupReplyArrived(reply);
-    }).then(() => undefined);
-  }
-
-  private async pickupReplyArrived(reply: ApiReply): Promise<void> {
-    switch (reply?.status) {
-      case 'INVALID_SUBS':
-      case 'INVALID_CREDIT':
-      case 'SUCCESS':
-        await this.alertMsg(reply.status === 'SUCCESS' ? 'SUCCESS:' : 'Error:', reply.data, reply.status);
-        return;
-      case 'FAILED':
-        void this.alertMsg('Error:', reply.data);
-        await this.nav.setRoot('HomePage');
-        return;
-      case 'ERROR':
-        // The choice stays open: another partner may be confirmed.
-        await this.alertMsg('Error:', reply.data);
-        return;
-      default:
-        await this.nav.setRoot('HomePage');
-    }
+    const body = pickupRequest(option, this.body(), LOCAL_PICKUP.rate);
+    return this.act('pickup', () =>
+      sendPickup({ feedback: this.feedback, nav: this.nav }, LOCAL_PICKUP, () =>
+        this.orders.generateFoodPickup(body),
+      ),
+    );
   }
 
   /** "Back" to the list; opened by its link with nothing beneath, the list becomes the root. */
@@ -132,11 +123,6 @@ export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
   }
 
   alertMsg(title: string, message: unknown, flag: PickupFlag = 'status'): Promise<void> {
-    return this.feedback.flagRouted(title, message, () => {
-      if (flag === 'INVALID_CREDIT') void this.nav.push('ShippingCreditPage');
-      else if (flag === 'INVALID_SUBS') void this.nav.push('SubscriptionPage');
-      else if (flag === 'FAILED') void this.nav.setRoot('HomePage');
-      else if (flag === 'SUCCESS') void this.nav.back('OrdersListFoodPage');
-    });
+    return pickupAlert({ feedback: this.feedback, nav: this.nav }, LOCAL_PICKUP, title, message, flag);
   }
 }

@@ -134,6 +134,13 @@ describe('ServiceAvailabilityPage "Confirm Pickup"', () => {
       ['setRoot:HomePage'],
     ],
     ['another status', { status: 'NO_DATA', data: 'x' }, [], ['setRoot:HomePage'], ['setRoot:HomePage']],
+    [
+      'a status named like a member of every object',
+      { status: 'constructor', data: 'x' },
+      [],
+      ['setRoot:HomePage'],
+      ['setRoot:HomePage'],
+    ],
   ])('%s', async (_name, reply, alerts, before, after) => {
     const { page, orders, feedback, nav } = await choice(params([FAST]));
     orders.answer('generatePickup', reply);

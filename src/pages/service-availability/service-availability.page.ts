@@ -19,18 +19,33 @@ import {
 import { addIcons } from 'ionicons';
 import { cashOutline, navigateOutline } from 'ionicons/icons';
 import { RUPEE } from '../../kit/format';
+import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../kit/pickup-outcome';
 import { Screen } from '../../kit/screen';
 import { records } from '../../model/checks';
-import type { ApiReply, CourierChoiceParams, CourierOption } from '../../model/replies';
+import { bookable } from '../../model/courier-options';
+import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 
 export const CONFIRMING = 'Please wait...We are Confirming your shipment...';
 
-/** An option without a courier id cannot be booked, so it gets no card. */
-export function bookable(option: CourierOption | null | undefined): boolean {
-  const id = option?.courier_company_id;
-  return id != null && id !== '' && Number(id) !== 0;
-}
+type PickupFlag = 'INVALID_CREDIT' | 'SUCCESS';
+
+/** Every reply replaces the tab's stack; only credit and success wait for "OK" first. */
+const COURIER_PICKUP: PickupFlow<PickupFlag> = {
+  rate: 'gross_shipping_charge',
+  confirming: CONFIRMING,
+  onOk: {
+    INVALID_CREDIT: (nav) => nav.setRoot('ShippingCreditPage'),
+    SUCCESS: (nav) => nav.setRoot('OrdersListPage'),
+  },
+  outcomes: {
+    INVALID_CREDIT: { title: 'Error:', flag: 'INVALID_CREDIT' },
+    SUCCESS: { title: 'SUCCESS:', flag: 'SUCCESS' },
+    FAILED: { title: 'Error:', now: (nav) => nav.setRoot('HomePage') },
+    ERROR: { title: 'Error:', now: (nav) => nav.setRoot('HomePage') },
+  },
+  otherwise: { now: (nav) => nav.setRoot('HomePage') },
+};
 
 /** The couriers that can carry one booked order, and the pickup request for the one chosen. */
 @Component({
@@ -66,7 +81,7 @@ export class ServiceAvailabilityPage extends Screen {
   readonly cards = computed(() => this.rows().filter(bookable));
   readonly channel_order_id = computed(() => this.body()?.channel_order_id);
   readonly payment_method = computed(() => this.body()?.payment_method);
-  readonly paymentShown = computed(() => (this.payment_method() === 'Prepaid' ? 'PREPAID' : 'COD'));
+  readonly paymentShown = computed(() => paymentShown(this.payment_method()));
   /** Nothing sets it yet, so every card reads "NO". */
   readonly codAvailable: string | undefined = undefined;
 
@@ -80,34 +95,12 @@ export class ServiceAvailabilityPage extends Screen {
    * reply; without a reply the seller is told that it did not go through, and the cards stay.
    */
   shipOrder(option: CourierOption): Promise<void> {
-    const body = {
-      courier_company_id: option.courier_company_id,
-      sellerId: this.body()?.sellerId,
-      rate: option.gross_shipping_charge,
-      channel_order_id: this.channel_order_id(),
-    };
-    return this.act('pickup', async () => {
-      const reply = await this.feedback.write<ApiReply>(() => this.orders.generatePickup(body), CONFIRMING);
-      if (reply) await this.pickupReplyArrived(reply);
-    }).then(() => undefined);
-  }
-
-  private async pickupReplyArrived(reply: ApiReply): Promise<void> {
-    switch (reply?.status) {
-      case 'INVALID_CREDIT':
-        await this.alertMsg('Error:', reply.data, 'INVALID_CREDIT');
-        return;
-      case 'SUCCESS':
-        await this.alertMsg('SUCCESS:', reply.data, 'SUCCESS');
-        return;
-      case 'FAILED':
-      case 'ERROR':
-        void this.alertMsg('Error:', reply.data);
-        await this.nav.setRoot('HomePage');
-        return;
-      default:
-        await this.nav.setRoot('HomePage');
-    }
+    const body = pickupRequest(option, this.body(), COURIER_PICKUP.rate);
+    return this.act('pickup', () =>
+      sendPickup({ feedback: this.feedback, nav: this.nav }, COURIER_PICKUP, () =>
+        this.orders.generatePickup(body),
+      ),
+    );
   }
 
   /** "Back": a fresh order list as the tab's only screen. */
@@ -115,10 +108,7 @@ export class ServiceAvailabilityPage extends Screen {
     return this.act('back', () => this.nav.setRoot('OrdersListPage'));
   }
 
-  alertMsg(title: string, message: unknown, flag?: 'INVALID_CREDIT' | 'SUCCESS'): Promise<void> {
-    return this.feedback.flagRouted(title, message, () => {
-      if (flag === 'INVALID_CREDIT') void this.nav.setRoot('ShippingCreditPage');
-      else if (flag === 'SUCCESS') void this.nav.setRoot('OrdersListPage');
-    });
+  alertMsg(title: string, message: unknown, flag?: PickupFlag): Promise<void> {
+    return pickupAlert({ feedback: this.feedback, nav: this.nav }, COURIER_PICKUP, title, message, flag);
   }
 }
