@@ -95,3 +95,11 @@ export function orderItem(o: FormRecord): OrderItem {
     hsn: '',
   };
 }
+
+/** One text input of a booking form, as the template lays it out. */
+export interface FormField {
+  key: string;
+  label: string;
+  /** "number" or "email" where the field asks for one; plain text otherwise. */
+  type?: 'number' | 'email';
+}

@@ -75,13 +75,7 @@ async function form(pickup: unknown = ACTIVE) {
 
 /** A post code field as the seller types into it: the field changes, then its lookup runs. */
 function typeCode(page: OrderCreateFoodPage, section: 'delivery' | 'alternate', code: string): void {
-  if (section === 'delivery') {
-    page.set(page.orderData, 'postcode', code);
-    page.inputPin(code);
-  } else {
-    page.set(page.pickupData, 'postcode', code);
-    page.inputPinAltPickup(code);
-  }
+  page.edit(section === 'delivery' ? page.orderData : page.pickupData, 'postcode', code);
 }
 
 afterEach(() => {

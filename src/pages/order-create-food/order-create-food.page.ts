@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type WritableSignal, signal } from '@angular/core';
 import {
   IonBackButton,
@@ -17,13 +18,58 @@ import {
 } from '@ionic/angular';
 import { type BookingRoute, BookingScreen, type BookingStamp } from '../../kit/booking-flow';
 import { foodOrders } from '../../model/foodOrder';
-import { generatedSku, text } from '../../model/order-fields';
+import { type FormField, generatedSku, text } from '../../model/order-fields';
 import type { PickupLocation } from '../../model/replies';
 import { isPincodeLookup } from '../../services/pincode';
 import { FOOD_BOOKING_CHECKS, NativeFoodOrderRequest, nativeFoodOrderRequest } from './food-booking';
 import { GeocodedPlace, reverseGeocode } from './reverse-geocode';
 
 export const PAYMENT_METHODS = ['COD', 'Prepaid'] as const;
+
+const STREET = 'Customer Address(Provide Street No , Street Name if applicable.)*';
+
+/** The form's text inputs in screen order, grouped between the lines that show or hide them. */
+export const FOOD_FIELDS = {
+  contact: [
+    { key: 'firstname', label: 'Customer First Name*' },
+    { key: 'lastname', label: 'Customer Last Name*' },
+    { key: 'mobile', label: 'Customer Mobile Number*', type: 'number' },
+    { key: 'email', label: 'Customer Email*', type: 'email' },
+    { key: 'postcode', label: 'Post Code*', type: 'number' },
+  ],
+  /** Shown once a postal code has been found, in either section. */
+  place: [
+    { key: 'city', label: 'City*' },
+    { key: 'state', label: 'State*' },
+  ],
+  street: [
+    { key: 'address1', label: STREET },
+    { key: 'address2', label: 'Landmark' },
+    { key: 'lat', label: 'Delivery Latitude*' },
+    { key: 'long', label: 'Delivery Longitude*' },
+  ],
+  product: [
+    { key: 'product', label: 'Product Name*' },
+    { key: 'sku', label: 'SKU (You can Modify Generated value if you want)*' },
+    { key: 'quantity', label: 'Quantity*', type: 'number' },
+    { key: 'price', label: 'Price (INR)*', type: 'number' },
+    {
+      key: 'p_weight',
+      label: 'Weight in Kg (E.g. 0.50  OR .5). Vol Weight rule (L*B*H/5000)',
+      type: 'number',
+    },
+  ],
+  alternateContact: [
+    { key: 'firstname', label: 'Contact Person firstname*' },
+    { key: 'lastname', label: 'Contact Person lasttname**' },
+    { key: 'mobile', label: 'Customer Mobile Number*', type: 'number' },
+    { key: 'postcode', label: 'Post Code*', type: 'number' },
+  ],
+  alternateStreet: [
+    { key: 'address1', label: STREET },
+    { key: 'address2', label: 'Landmark' },
+  ],
+} satisfies Record<string, readonly FormField[]>;
 
 const blank = (v: unknown) => v == null || v === '';
 
@@ -32,6 +78,7 @@ const blank = (v: unknown) => v == null || v === '';
   selector: 'page-order-create-food',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -55,6 +102,7 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
   protected geocode: (lat: string, lng: string) => Promise<GeocodedPlace | undefined> = (lat, lng) =>
     reverseGeocode(lat, lng);
 
+  readonly fields = FOOD_FIELDS;
   readonly paymentMethods = PAYMENT_METHODS;
 
   readonly isDeliveryAddressFound = signal(false);
@@ -89,6 +137,14 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
 
   set(record: WritableSignal<foodOrders>, field: string, value: string | null | undefined): void {
     record.update((o) => ({ ...o, [field]: value ?? '' }));
+  }
+
+  /** The seller's typing in either section; a post code is looked up as well. */
+  edit(record: WritableSignal<foodOrders>, field: string, value: string | null | undefined): void {
+    this.set(record, field, value);
+    if (field !== 'postcode') return;
+    if (record === this.orderData) this.inputPin(value);
+    else this.inputPinAltPickup(value);
   }
 
   /** Every change of the delivery post code; only a 6-character text is looked up. */

@@ -53,8 +53,7 @@ async function booking(pickup: unknown = READY) {
 
 /** The post code field as the seller types into it: the field changes, then the lookup runs. */
 function typePostcode(page: OrderCreatePage, code: string): void {
-  page.set('postcode', code);
-  page.inputPin(code);
+  page.edit('postcode', code);
 }
 
 /** Hands the screen a postal-code lookup that answers from `answers` and records what it asked. */

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import {
   IonBackButton,
@@ -20,7 +21,7 @@ import { type BookingRoute, BookingScreen, type BookingStamp } from '../../kit/b
 import type { SessionUser } from '../../kit/session';
 import { records } from '../../model/checks';
 import { createOrders } from '../../model/createOrder';
-import { generatedSku } from '../../model/order-fields';
+import { type FormField, generatedSku } from '../../model/order-fields';
 import type { ApiReply, OrderRecord, PickupLocation, PickupLocationsReply } from '../../model/replies';
 import { isPincodeLookup } from '../../services/pincode';
 import { BOOKING_CHECKS, NativeOrderRequest, nativeOrderRequest, orderWeight } from './booking';
@@ -33,6 +34,35 @@ export const WEIGHT_CHOICES: readonly (readonly [label: string, value: string])[
   ['Custom weight', '0'],
 ];
 
+/** The form's text inputs in screen order, grouped between the notes and choices around them. */
+export const COURIER_FIELDS = {
+  contact: [
+    { key: 'firstname', label: 'Customer First Name*' },
+    { key: 'lastname', label: 'Customer Last Name*' },
+    { key: 'email', label: 'Customer Email*', type: 'email' },
+    { key: 'mobile', label: 'Customer 10 Digit Mobile Number*', type: 'number' },
+  ],
+  address: [
+    { key: 'postcode', label: 'Post Code*', type: 'number' },
+    { key: 'city', label: 'City*' },
+    { key: 'state', label: 'State*' },
+    { key: 'address1', label: 'Customer Address*' },
+  ],
+  landmark: [{ key: 'address2', label: 'Landmark' }],
+  product: [
+    { key: 'product', label: 'Product Name*' },
+    { key: 'sku', label: 'SKU (You can Modify Generated value of you want)*' },
+    { key: 'quantity', label: 'Quantity*', type: 'number' },
+    { key: 'price', label: 'Price (INR)*', type: 'number' },
+  ],
+  customWeight: { key: 'custom_weight', label: 'Enter weight (in kgs)*', type: 'number' },
+  parcel: [
+    { key: 'p_length', label: 'Length in CM (E.g. 10)*', type: 'number' },
+    { key: 'p_breadth', label: 'Breadth in CM (E.g. 10)*', type: 'number' },
+    { key: 'p_height', label: 'Height in CM (E.g. 8)*', type: 'number' },
+  ],
+} satisfies Record<string, readonly FormField[] | FormField>;
+
 const NO_PAST_RECORDS =
   'Sorry!! We dont find any past rescords for this customer, Please fill the order form manually';
 
@@ -41,6 +71,7 @@ const NO_PAST_RECORDS =
   selector: 'page-order-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -61,6 +92,7 @@ const NO_PAST_RECORDS =
   styleUrl: './order-create.page.scss',
 })
 export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequest> {
+  readonly fields = COURIER_FIELDS;
   readonly weightChoices = WEIGHT_CHOICES;
   readonly weightSelectOptions = { header: 'Choose weight (in Kgs)', mode: 'ios' as const };
 
@@ -131,6 +163,12 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
 
   set(field: string, value: string | null | undefined): void {
     this.orderData.update((o) => ({ ...o, [field]: value ?? '' }));
+  }
+
+  /** The seller's typing; a post code is looked up as well. */
+  edit(field: string, value: string | null | undefined): void {
+    this.set(field, value);
+    if (field === 'postcode') this.inputPin(value);
   }
 
   choosePickupLocation(name: string): void {
