@@ -23,10 +23,12 @@ function setUp(sellerId = 'seller-ready') {
   const orders = new ScriptedService(['getPickupLocation']);
   const kyc = new ScriptedService(['checkKycStatus']);
   const session = { sellerId: async () => 'from-session' } as unknown as Session;
+  const prefetched: { target: string; pickupSent: number }[] = [];
   const gate = new OrderGate(
     orders.api as unknown as OrderService,
     kyc.api as unknown as KycService,
     session,
+    (target) => prefetched.push({ target, pickupSent: orders.calls.length }),
   );
   const holder = { nav: {} as ScreenNav };
   const nav = recordNav(holder);
@@ -38,7 +40,7 @@ function setUp(sellerId = 'seller-ready') {
     profileIncomplete: (title, message) => alerts.push({ via: 'profile', title, message }),
   };
   const run = (c: Partial<GateCopy> = {}) => gate.run(holder.nav, sellerId, { ...copy, ...c });
-  return { orders, kyc, gate, nav, alerts, run };
+  return { orders, kyc, gate, nav, alerts, run, prefetched };
 }
 
 describe('order access gate', () => {
@@ -143,5 +145,19 @@ describe('order access gate', () => {
     orders.reply('getPickupLocation', { status: 'SUCCESS', data: [] });
     await run();
     expect(orders.argsOf('getPickupLocation')).toEqual([['sellerId=from-session']]);
+  });
+
+  it("fetches the target's code as the run starts, before the checks have answered", async () => {
+    const { orders, kyc, nav, run, prefetched } = setUp();
+    const slow = new Deferred<unknown>();
+    orders.reply('getPickupLocation', slow);
+    kyc.reply('checkKycStatus', { status: 'SUCCESS' });
+    const running = run({ target: 'OrdersListPage' });
+    await settle();
+    expect(prefetched).toEqual([{ target: 'OrdersListPage', pickupSent: 0 }]);
+    expect(nav).toEqual([]);
+    slow.resolve(active(1));
+    await running;
+    expect(nav.map((c) => c.screen)).toEqual(['OrdersListPage']);
   });
 });

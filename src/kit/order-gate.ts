@@ -3,7 +3,7 @@ import { KycService } from '../services/kyc.service';
 import { OrderService } from '../services/order.service';
 import type { KycStatusReply } from '../model/replies';
 import { hasActivePickupLocation } from '../model/checks';
-import type { ScreenNav } from './nav';
+import { ScreenNav, prefetchScreen } from './nav';
 import { InFlight } from './once';
 import { Session } from './session';
 
@@ -35,6 +35,8 @@ export class OrderGate {
     private readonly orders: OrderService,
     private readonly kyc: KycService,
     private readonly session: Session,
+    /** Fetches a screen's code; the gate starts it while its requests are out. */
+    private readonly prefetch: (target: GateCopy['target']) => void = prefetchScreen,
   ) {}
 
   /** True while the run that opens `target` is out. */
@@ -53,6 +55,8 @@ export class OrderGate {
   }
 
   private async pass(nav: ScreenNav, knownId: string, copy: GateCopy): Promise<void> {
+    // The target's code arrives while the two checks are out, not after them.
+    this.prefetch(copy.target);
     const sellerId = knownId || (await this.session.sellerId());
     const pickup = await this.orders.getPickupLocation('sellerId=' + encodeURIComponent(sellerId));
     if (!hasActivePickupLocation(pickup)) {

@@ -1,4 +1,15 @@
-import { HomePage, OFF_DEVICE_VERSION, RTO_MSG, UPDATE_MSG, chargesTables, chargesTitle } from './home.page';
+import { TestBed } from '@angular/core/testing';
+import {
+  HomePage,
+  OFF_DEVICE_VERSION,
+  RTO_MSG,
+  TILE_SCREENS,
+  UPDATE_MSG,
+  chargesTables,
+  chargesTitle,
+} from './home.page';
+import type { ScreenName } from '../../app/screens';
+import { ScreenPrefetch } from '../../kit/nav';
 import { environment } from '../../environments/environment';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { KycService } from '../../services/kyc.service';
@@ -319,15 +330,18 @@ describe('HomePage pending charges', () => {
   });
 });
 
+/** The tiles that push their screen at once (the two others pass the order gate first). */
+const PUSHED_BY_TILES: [label: string, screen: ScreenName][] = [
+  ['Shipping Calculator', 'ShippingCalculatorPage'],
+  ['Shipping Credits', 'ShippingCreditPage'],
+  ['Track By AWB', 'TrackPage'],
+  ['Wallet Statements', 'StatementPage'],
+  ['Remittance', 'RemittancePage'],
+  ['Helpdesk', 'HelpDeskPage'],
+];
+
 describe('HomePage tiles', () => {
-  it.each([
-    ['Shipping Calculator', 'ShippingCalculatorPage'],
-    ['Shipping Credits', 'ShippingCreditPage'],
-    ['Track By AWB', 'TrackPage'],
-    ['Wallet Statements', 'StatementPage'],
-    ['Remittance', 'RemittancePage'],
-    ['Helpdesk', 'HelpDeskPage'],
-  ])('"%s" opens %s', async (label, screen) => {
+  it.each(PUSHED_BY_TILES)('"%s" opens %s', async (label, screen) => {
     const { page, nav } = setUp();
     page.tiles
       .flat()
@@ -335,6 +349,24 @@ describe('HomePage tiles', () => {
       .run();
     await settle();
     expect(nav).toEqual([{ method: 'push', screen, params: undefined }]);
+  });
+
+  it("fetches the code of every tile's screen once while home is idle, however many home screens", async () => {
+    const { page, make } = setUp();
+    const loaded: ScreenName[] = [];
+    TestBed.inject(ScreenPrefetch).load = async (name) => void loaded.push(name);
+    vi.useFakeTimers();
+    try {
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      make(HomePage).page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(loaded).toEqual(TILE_SCREENS);
+    const opened = [...PUSHED_BY_TILES.map(([, screen]) => screen), 'OrderCreatePage', 'OrdersListPage'];
+    expect([...loaded].sort()).toEqual(opened.sort());
   });
 
   it('a tile tapped twice while its screen is being pushed opens it once', async () => {

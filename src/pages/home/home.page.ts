@@ -13,6 +13,7 @@ import { IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { analytics, calculator, cart, cash, helpCircle, list, newspaper, reader, scan } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { ScreenPrefetch } from '../../kit/nav';
 import { injectOrderGate } from '../../kit/order-gate';
 import { Screen } from '../../kit/screen';
 import { htmlTables } from '../../kit/tables';
@@ -88,6 +89,18 @@ function consentMissing(value: unknown): boolean {
   return value === 0 || value === '0' || value === '';
 }
 
+/** The screens the tiles open, the gated ones first. */
+export const TILE_SCREENS: readonly ScreenName[] = [
+  'OrderCreatePage',
+  'OrdersListPage',
+  'ShippingCreditPage',
+  'RemittancePage',
+  'HelpDeskPage',
+  'ShippingCalculatorPage',
+  'TrackPage',
+  'StatementPage',
+];
+
 interface Tile {
   label: string;
   icon: string;
@@ -111,6 +124,7 @@ export class HomePage extends Screen {
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly browser = inject(SystemBrowserPort);
   private readonly gate = injectOrderGate();
+  private readonly prefetch = inject(ScreenPrefetch);
 
   consent_accept: 0 | 1 = 0;
   consentMsg?: string;
@@ -153,6 +167,8 @@ export class HomePage extends Screen {
 
   protected override onFirstShow(): void {
     this.checkRto();
+    // The tiles' screens, fetched while the seller reads home, open without waiting for code.
+    this.prefetch.whenIdle(TILE_SCREENS);
   }
 
   protected override onEntry(): void {
