@@ -236,9 +236,22 @@ describe('Feedback toasts and the overlay', () => {
     expect(sent).toBe(1);
     await expect(ok).resolves.toEqual({ status: 'SUCCESS' });
     expect(loadings.last.options['message']).toBe(PLEASE_WAIT);
+    await flush();
     expect(loadings.last.dismissed).toBe(true);
 
+    // A failure waits for the overlay to go before it is told.
     await expect(kit.withLoading(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(loadings.last.dismissed).toBe(true);
+  });
+
+  it('hands the reply over while the overlay is still coming up, and takes it down once it is up', async () => {
+    const ok = kit.withLoading(async () => 'reply');
+    const up = new Deferred<void>();
+    loadings.last.present = () => up.promise;
+    await expect(ok).resolves.toBe('reply');
+    expect(loadings.last.dismissed).toBe(false);
+    up.resolve();
+    await flush();
     expect(loadings.last.dismissed).toBe(true);
   });
 

@@ -227,15 +227,23 @@ export class Feedback {
   /**
    * Shows an overlay while `request` runs and always dismisses it, on a reply and on a
    * failure alike. The request goes out at once, while the overlay is still being presented.
-   * Resolves with the reply, or rejects as the request did.
+   * Resolves with the reply once the overlay has been told to go, or rejects as the request
+   * did once it has gone.
    */
   async withLoading<T>(request: () => Promise<T>, text: string = PLEASE_WAIT): Promise<T> {
     const overlay = this.loading(text);
+    let reply: T;
     try {
-      return await request();
-    } finally {
+      reply = await request();
+    } catch (e) {
+      // Down before the failure is told: a message box would freeze it half gone.
       await (await overlay).dismiss();
+      throw e;
     }
+    // The reply is handed over as the overlay starts to leave, so the screen draws what came
+    // while the overlay fades instead of after it.
+    overlay.then((o) => o.dismiss()).catch((e: unknown) => console.error(e));
+    return reply;
   }
 
   /** A load under the overlay that ends quietly without a reply: resolves undefined then. */
