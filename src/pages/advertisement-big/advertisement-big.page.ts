@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { once } from '../../kit/once';
+import { closeOwnModal } from '../../kit/own-modal';
 import { Screen } from '../../kit/screen';
-import { closeOwnModal } from '../advertisement-small/advertisement-small.page';
 
 /** The big promotion over a dark layer; closing it hands over to the small one. */
 @Component({

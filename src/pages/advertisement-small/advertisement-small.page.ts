@@ -3,15 +3,8 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { once } from '../../kit/once';
+import { closeOwnModal } from '../../kit/own-modal';
 import { Screen } from '../../kit/screen';
-
-/** Closes the modal that holds `host`; false when there is none (the screen was pushed). */
-export async function closeOwnModal(host: HTMLElement | undefined): Promise<boolean> {
-  const modal = host?.closest('ion-modal') as HTMLIonModalElement | null | undefined;
-  if (!modal) return false;
-  await modal.dismiss();
-  return true;
-}
 
 /** The small promotion: only its image and close button show over the screen beneath. */
 @Component({

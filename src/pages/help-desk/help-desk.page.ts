@@ -23,7 +23,7 @@ import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketRecord } from '../../model/records';
 import { TicketService } from '../../services/ticket.service';
-import { cardDescription, hasReference, ticketDate } from './tickets';
+import { cardDescription, hasReference, ticketDate } from '../../kit/tickets';
 
 /** The seller's help-desk tickets, newest reply kept whole, and the way to raise a new one. */
 @Component({

@@ -21,7 +21,7 @@ import { RUPEE } from '../../kit/format';
 import { Screen } from '../../kit/screen';
 import { records } from '../../model/checks';
 import type { CourierOption, CourierOptionsReply } from '../../model/replies';
-import { type RateQuoteForm, quotedWeight } from '../shipping-calculator/rate-quote';
+import { type RateQuoteForm, quotedWeight } from '../../model/rate-quote';
 
 /** How a quote was paid for, as a card shows it; the local form's "0" (no cash on delivery) is prepaid. */
 export function paymentLabel(cod: unknown): string {

@@ -8,7 +8,7 @@ import {
   type LocalField,
   ShippingCalculatorPage,
 } from './shipping-calculator.page';
-import type { RateQuoteForm } from './rate-quote';
+import type { RateQuoteForm } from '../../model/rate-quote';
 
 const OPTIONS = {
   status: 'SUCCESS',

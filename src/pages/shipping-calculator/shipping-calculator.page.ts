@@ -29,7 +29,7 @@ import {
   type RateQuoteForm,
   type RateQuoteRequest,
   quotedWeight,
-} from './rate-quote';
+} from '../../model/rate-quote';
 
 export const FINDING_BEST_PRICE = 'Please wait, We are finding service providers with best pricing';
 export const FINDING_PROVIDERS = 'Please wait...We are finding the Service Providers for this Shipments...';

@@ -21,7 +21,7 @@ import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketComment, TicketRecord } from '../../model/records';
 import { TicketService } from '../../services/ticket.service';
-import { hasReference, ticketDate } from '../help-desk/tickets';
+import { hasReference, ticketDate } from '../../kit/tickets';
 
 /** The body of a reply; the keys go out in this order. */
 export interface CommentRequest {

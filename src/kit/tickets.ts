@@ -1,4 +1,4 @@
-import { showDate } from '../../kit/format';
+import { showDate } from './format';
 
 /** How long a description may be on a ticket card before it is cut. */
 export const CARD_DESCRIPTION_LENGTH = 200;
