@@ -1,11 +1,12 @@
 // Tap on a home tile to the screen's first content, for the five tiles a seller opens most, at a
 // 4x CPU slowdown. First content: the booking form's fields with the pickup location line; the
-// first order card; the balance figure; the first remittance card; the first ticket card; each
-// with no loading overlay left. Every round starts a fresh app (signed in), lets home sit idle
+// first order card; the balance figure; the first remittance card; the first ticket card, each
+// painted. A second row adds that no loading overlay is left (the content may show beneath the
+// overlay as it fades). Every round starts a fresh app (signed in), lets home sit idle
 // for a moment as a seller would, then taps each tile once ("first": the screen's code may not
 // be there yet) and once more ("again": everything loaded). Figures only; nothing fails on them.
 //   BENCH_ROUNDS=5 (default), BENCH_DETAIL=1 prints each tap's requests and scripts against the tap.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { READY, expect, setFault, signInBeforeStart, test } from '../e2e/fixtures';
 import { tile } from '../e2e/home-alerts';
 
@@ -28,7 +29,10 @@ const TILES: { label: string; kind: Kind; host: string }[] = [
 const BALANCE = '1250.5';
 
 interface Tap {
+  /** To first content painted. */
   ms: number;
+  /** To first content painted with no loading overlay left. */
+  overlayGone: number;
   detail: string[];
 }
 
@@ -71,37 +75,43 @@ async function tapToContent(page: Page, label: string, kind: Kind, host: string)
               return !!q('page-help-desk ion-card.ticket');
           }
         };
-        const ready = () => {
+        // Each moment counts once painted: two frames after the page holds it.
+        let painted: number | undefined;
+        let settled: number | undefined;
+        const paint = (stamp: (t: number) => void) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => stamp(performance.now())));
+        const finish = () => {
+          if (painted === undefined || settled === undefined) return;
+          watch.disconnect();
+          if (detail) {
+            for (const r of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+              const name = r.name.replace(location.origin, '').replace(/\?.*/, '');
+              marks.push(`${at(r.startTime)}-${at(r.responseEnd)} ${name}`);
+            }
+            marks.sort((a, b) => parseFloat(a) - parseFloat(b));
+          }
+          const tap = w.tapAt ?? 0;
+          done({ ms: painted - tap, overlayGone: settled - tap, detail: marks });
+        };
+        let contentSeen = false;
+        let settledSeen = false;
+        const check = () => {
           const overlay = !!document.querySelector('ion-loading');
           if (overlay) note('overlay up');
           if (document.querySelector(host)) note('screen made');
           const c = content();
-          if (c) note('content');
-          return c && !overlay;
+          if (c && !contentSeen) {
+            contentSeen = true;
+            note('content');
+            paint((t) => ((painted = t), finish()));
+          }
+          if (c && !overlay && !settledSeen) {
+            settledSeen = true;
+            note('overlay gone');
+            paint((t) => ((settled = t), finish()));
+          }
         };
-        const finish = () =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const ms = performance.now() - (w.tapAt ?? 0);
-              if (detail) {
-                for (const r of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-                  const name = r.name.replace(location.origin, '').replace(/\?.*/, '');
-                  marks.push(`${at(r.startTime)}-${at(r.responseEnd)} ${name}`);
-                }
-                marks.sort((a, b) => parseFloat(a) - parseFloat(b));
-              }
-              done({ ms, detail: marks });
-            }),
-          );
-        if (ready()) {
-          finish();
-          return;
-        }
-        const watch = new MutationObserver(() => {
-          if (!ready()) return;
-          watch.disconnect();
-          finish();
-        });
+        const watch = new MutationObserver(check);
         watch.observe(document.documentElement, {
           childList: true,
           subtree: true,
@@ -109,9 +119,23 @@ async function tapToContent(page: Page, label: string, kind: Kind, host: string)
           attributes: true,
           attributeFilter: ['class'],
         });
+        check();
       }),
     [kind, host, BALANCE, DETAIL] as const,
   );
+}
+
+type Metrics = Record<string, number>;
+
+async function mainThread(cdp: CDPSession): Promise<Metrics> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/** Main-thread work between two samples, in ms. */
+function work(a: Metrics, b: Metrics): string {
+  const d = (k: string) => (((b[k] ?? 0) - (a[k] ?? 0)) * 1000).toFixed(0);
+  return `main thread: task ${d('TaskDuration')} script ${d('ScriptDuration')} style ${d('RecalcStyleDuration')} layout ${d('LayoutDuration')} ms`;
 }
 
 async function back(page: Page, host: string): Promise<void> {
@@ -129,20 +153,26 @@ test('home tiles: tap to first content', async ({ page }) => {
   await signInBeforeStart(page, READY);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (DETAIL) await cdp.send('Performance.enable');
 
-  const first: Record<string, number[]> = {};
-  const again: Record<string, number[]> = {};
+  // Figures by row: [tap kind][measure][tile] -> samples.
+  const taps = ['first', 'again'] as const;
+  const figures: Record<string, Record<string, number[]>> = {};
+  const add = (key: string, label: string, ms: number) => ((figures[key] ??= {})[label] ??= []).push(ms);
   for (let round = 0; round < ROUNDS; round++) {
     if (round > 0) await page.reload();
     await expect(tile(page, 'Create Order')).toBeVisible({ timeout: 30_000 });
     await page.waitForTimeout(IDLE_MS);
     for (const t of TILES) {
-      for (const figures of [first, again]) {
+      for (const which of taps) {
+        const before = DETAIL ? await mainThread(cdp) : undefined;
         const tap = await tapToContent(page, t.label, t.kind, t.host);
-        (figures[t.label] ??= []).push(tap.ms);
+        if (before) tap.detail.unshift(work(before, await mainThread(cdp)));
+        add(`${which} content`, t.label, tap.ms);
+        add(`${which} overlay`, t.label, tap.overlayGone);
         if (DETAIL)
           console.log(
-            `${t.label} (${figures === first ? 'first' : 'again'}): ${tap.ms.toFixed(0)} ms\n  ${tap.detail.join('\n  ')}`,
+            `${t.label} (${which}): content ${tap.ms.toFixed(0)} ms, overlay gone ${tap.overlayGone.toFixed(0)} ms\n  ${tap.detail.join('\n  ')}`,
           );
         await back(page, t.host);
         await page.waitForTimeout(300);
@@ -150,10 +180,14 @@ test('home tiles: tap to first content', async ({ page }) => {
     }
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const row = (f: Record<string, number[]>) => TILES.map((t) => median(f[t.label]).toFixed(0)).join(' / ');
+  const row = (key: string) => TILES.map((t) => median(figures[key][t.label]).toFixed(0)).join(' / ');
   console.log(
-    `Home tiles, tap to first content (4x CPU slowdown, median of ${ROUNDS}; ` +
+    `Home tiles, tap to first content painted (4x CPU slowdown, median of ${ROUNDS}; ` +
       `${TILES.map((t) => t.label).join(' / ')}; target each <= 500 ms):\n` +
-      `  first tap after start ${row(first)} ms\n  tapped again          ${row(again)} ms`,
+      `  first tap after start  ${row('first content')} ms\n` +
+      `  tapped again           ${row('again content')} ms\n` +
+      `  ... and the loading overlay gone too:\n` +
+      `  first tap after start  ${row('first overlay')} ms\n` +
+      `  tapped again           ${row('again overlay')} ms`,
   );
 });
