@@ -244,13 +244,12 @@ test.describe('sign-out while replies of the old session are on their way', () =
 test('app code that does not arrive at start: a message with "Retry", which starts afresh', async ({
   page,
 }) => {
-  let failing = false;
-  // Only code loaded on demand fails; what the page itself loads arrives.
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  let failing = true;
+  // Only code loaded on demand fails (it is fetched while the splash plays); what the page
+  // itself loads arrives, so the splash is up.
+  await page.route(/\/chunk-[\w-]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForLoadState('load');
-  failing = true;
 
   const failed = page.getByTestId('load-failed');
   await expect(failed).toContainText('The app could not be loaded', { timeout: 15_000 });

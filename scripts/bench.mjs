@@ -1,6 +1,7 @@
 // Start-up figures of the production build: the compressed size of what the index page loads
-// before the first paint, and, in headless Chromium with a 4x CPU slowdown, the time to the
-// splash's first paint and from the platform's ready signal to the first root screen.
+// before the first paint (the run fails over BUDGET_KB), and, in headless Chromium with a 4x CPU
+// slowdown, the time to the splash's first paint and how late the first root screen is past the
+// SPLASH_MS that the splash must last from the platform's ready signal.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +11,9 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 
 const dir = 'www';
+const BUDGET_KB = 60;
+const SPLASH_MS = 3200;
+const RUNS = 7;
 if (!existsSync(join(dir, 'index.html')) || process.env.BENCH_REBUILD)
   execSync('npm run build', { stdio: 'inherit' });
 
@@ -64,9 +68,9 @@ async function firstLoad() {
   return { bytes, files };
 }
 
-async function timings(runs = 5) {
+async function timings(runs = RUNS) {
   const paint = [];
-  const route = [];
+  const late = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -78,26 +82,28 @@ async function timings(runs = 5) {
     });
     const t = await page.evaluate(() => {
       const at = (n) => performance.getEntriesByName(n)[0].startTime;
-      return { paint: at('first-paint'), route: at('first-root') - at('platform-ready') };
+      return { paint: at('first-paint'), late: at('first-root') - at('platform-ready') };
     });
     paint.push(t.paint);
-    route.push(t.route);
+    late.push(t.late - SPLASH_MS);
     await context.close();
   }
   const median = (a) => a.sort((x, y) => x - y)[Math.floor(a.length / 2)];
-  return { paint: median(paint), route: median(route) };
+  return { paint: median(paint), late: median(late) };
 }
 
 const load = await firstLoad();
 const t = await timings();
 console.log('First load before first paint (gzip):');
 for (const f of load.files) console.log(`  ${f}`);
-console.log(`  total ${(load.bytes / 1024).toFixed(1)} kB (budget 175 kB)`);
-console.log(`First paint of the splash (4x CPU slowdown, median of 5): ${t.paint.toFixed(0)} ms`);
-console.log(`Platform ready to first root (includes the 3200 ms splash): ${t.route.toFixed(0)} ms`);
+console.log(`  total ${(load.bytes / 1024).toFixed(1)} kB (budget ${BUDGET_KB} kB)`);
+console.log(`First paint of the splash (4x CPU slowdown, median of ${RUNS}): ${t.paint.toFixed(0)} ms`);
+console.log(
+  `First root past the ${SPLASH_MS} ms splash (4x CPU slowdown, median of ${RUNS}): ${t.late.toFixed(0)} ms late`,
+);
 await browser.close();
 server.close();
-if (load.bytes > 175 * 1024) {
-  console.error('First load is over its 175 kB budget');
+if (load.bytes > BUDGET_KB * 1024) {
+  console.error(`First load is over its ${BUDGET_KB} kB budget`);
   process.exitCode = 1;
 }

@@ -1,9 +1,20 @@
-import { ApplicationConfig, ErrorHandler, Injectable, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  Injectable,
+  Provider,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, defer, switchMap } from 'rxjs';
 import { firebaseAuth } from '../kit/firebase';
 import { AuthState, FirebaseAuthState, SessionUser } from '../kit/session';
+import { AudioPort } from '../platform/audio.port';
+import { DevicePort } from '../platform/device.port';
+import { LaunchScreenPort } from '../platform/launch-screen.port';
 import { PLATFORM_PROVIDERS } from '../platform/providers';
+import { StatusBarPort } from '../platform/status-bar.port';
+import type { StartUpPorts } from './start-up';
 
 /** Uncaught errors go to the developer log; the screens keep what they show. */
 export class LogErrorHandler implements ErrorHandler {
@@ -43,3 +54,13 @@ export const appConfig: ApplicationConfig = {
     ...PLATFORM_PROVIDERS,
   ],
 };
+
+/** The device facilities that start-up made before the app, kept as the app's single instances. */
+export function startUpProviders(ports: StartUpPorts & { device: DevicePort }): Provider[] {
+  return [
+    { provide: DevicePort, useValue: ports.device },
+    { provide: StatusBarPort, useValue: ports.statusBar },
+    { provide: LaunchScreenPort, useValue: ports.launchScreen },
+    { provide: AudioPort, useValue: ports.audio },
+  ];
+}

@@ -1,7 +1,6 @@
 import type { ApplicationRef } from '@angular/core';
 import { environment } from '../environments/environment';
 import { firebaseAuth } from '../kit/firebase';
-import { BackButton } from './back-button';
 
 /**
  * Test hooks, compiled only into the local build (it replaces local-hooks.ts): browser tests
@@ -22,6 +21,7 @@ export function installLocalHooks(app: Promise<ApplicationRef>): void {
     },
     /** As the app plugin's back-button event does on a device. */
     async backButton(): Promise<void> {
+      const { BackButton } = await import('./back-button');
       await (await app).injector.get(BackButton).press();
     },
   };

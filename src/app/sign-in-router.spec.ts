@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Subject } from 'rxjs';
-import { MyApp, SPLASH_MS } from './app.component';
+import { SignInRouter } from './sign-in-router';
+import { LOAD_FAILED, SPLASH_MS, StartUp } from './start-up';
 import { DeepLinks } from './deep-links';
 import { SCREENS } from './screens';
 import { AuthState, SessionUser } from '../kit/session';
@@ -22,6 +23,7 @@ function setUp(
     play?: () => Promise<void>;
     link?: string;
     auth?: AuthState;
+    boot?: () => Promise<SignInRouter>;
   } = {},
 ) {
   const auth = new FakeAuthState();
@@ -50,7 +52,23 @@ function setUp(
       },
     ],
   });
-  const app = TestBed.runInInjectionContext(() => new MyApp());
+  // The splash as the index page draws it.
+  const splash = document.createElement('div');
+  splash.dataset['testid'] = 'splash';
+  document.body.replaceChildren(splash);
+  const start = new StartUp(
+    {
+      statusBar: TestBed.inject(StatusBarPort),
+      launchScreen: TestBed.inject(LaunchScreenPort),
+      audio: TestBed.inject(AudioPort),
+    },
+    opts.boot ?? (async () => TestBed.inject(SignInRouter)),
+  );
+  const app = {
+    startUp: () => start.ready(),
+    showSplash: () => start.splashShown,
+    loadFailed: () => !!document.querySelector('[data-testid="load-failed"]'),
+  };
   TestBed.inject(RootStack).nav = {
     setRoot: async (c: unknown) => {
       roots.push(c);
@@ -205,6 +223,21 @@ describe('start-up and sign-in router', () => {
     fail(user$);
     await vi.waitFor(() => expect(app.loadFailed()).toBe(true));
     expect([app.showSplash(), roots]).toEqual([false, []]);
+    expect(document.querySelector('[data-testid="load-failed"]')?.textContent).toBe(`${LOAD_FAILED}Retry`);
+    vi.restoreAllMocks();
+  });
+
+  it('the app itself not arriving: the splash stays until the timer, then the message with "Retry"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app, calls } = setUp({ boot: () => Promise.reject(new TypeError('Failed to fetch')) });
+    app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
+    expect([app.showSplash(), app.loadFailed()]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(app.loadFailed()).toBe(true));
+    expect(app.showSplash()).toBe(false);
+    // The device steps ran as usual.
+    expect(calls).toEqual(['style:default', 'style:blackTranslucent', 'hide', 'preload', 'play']);
     vi.restoreAllMocks();
   });
 });
