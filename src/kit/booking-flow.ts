@@ -13,13 +13,14 @@ import type { ApiReply, PickupLocation, PickupLocationsReply } from '../model/re
 import { OrderService } from '../services/order.service';
 import { type PincodePlace, lookupPincode } from '../services/pincode';
 import { Screen } from './screen';
+import { textOf } from './text';
 import { joinA } from './validation';
 
 /** The weight confirmation's text, with its no-break space before " proceed?". */
 export function weightConfirmation(weight: unknown): string {
   return (
     'Weight given is: ' +
-    String(weight ?? '') +
+    textOf(weight) +
     'KG, We believe this is the correct weight, In case the Our Courier partner weighing machine ' +
     'detects it more or less , you will be charged accordingly, Do you want to\u00a0 proceed?'
   );

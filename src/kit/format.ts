@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { textOf } from './text';
 
 export const RS = 'Rs. ';
 export const RUPEE = '₹ ';
@@ -21,7 +22,7 @@ function toDate(value: unknown): Date | undefined {
 /** Formats a backend date in the device's time zone; a date that does not parse is shown as received. */
 export function showDate(value: unknown, pattern: DatePattern): string {
   const d = toDate(value);
-  if (!d) return value == null ? '' : String(value);
+  if (!d) return textOf(value);
   try {
     return formatDate(d, pattern === 'DD-MM-YYYY' ? 'dd-MM-yyyy' : pattern, 'en-US');
   } catch {

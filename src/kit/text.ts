@@ -1,6 +1,11 @@
+/** Any value as text; null and undefined are the empty text. */
+export function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
 /** Escapes text for insertion into HTML that the app builds itself. */
 export function escapeHtml(value: unknown): string {
-  return String(value ?? '')
+  return textOf(value)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

@@ -1,4 +1,5 @@
 import { showDate } from './format';
+import { textOf } from './text';
 
 /** How long a description may be on a ticket card before it is cut. */
 export const CARD_DESCRIPTION_LENGTH = 200;
@@ -13,7 +14,7 @@ export function hasReference(reference: unknown): boolean {
  * a bold "more"; a shorter one whole.
  */
 export function cardDescription(description: unknown): { text: string; more: boolean } {
-  const text = description == null ? '' : String(description);
+  const text = textOf(description);
   return text.length >= CARD_DESCRIPTION_LENGTH
     ? { text: text.slice(0, CARD_DESCRIPTION_LENGTH) + ' ... ', more: true }
     : { text, more: false };

@@ -1,7 +1,8 @@
 import type { ValidationMessage } from '../model/replies';
+import { textOf } from './text';
 
 const msgs = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map((e) => String((e as ValidationMessage)?.msg ?? '')) : [];
+  Array.isArray(list) ? list.map((e) => textOf((e as ValidationMessage)?.msg)) : [];
 
 /** A: each entry `msg` + ".||" + line break, last first. */
 export function joinA(list: unknown): string {

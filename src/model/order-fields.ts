@@ -1,12 +1,13 @@
 /** What the two booking forms share in reading their records and building their bodies. */
 
+import { textOf } from '../kit/text';
+
 /** A form record as the checks read it; both booking forms are keyed by field name. */
 export type FormRecord = Readonly<Record<string, unknown>>;
 
 /** A form value as the checks read it: never entered and the empty text are both empty. */
 export function text(o: FormRecord, field: string): string {
-  const v = o[field];
-  return v == null ? '' : String(v);
+  return textOf(o[field]);
 }
 
 export const empty = (o: FormRecord, field: string) => text(o, field) === '';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { AuthState } from '../kit/session';
+import { textOf } from '../kit/text';
 
 /** Query pairs, sent in the order given. */
 export type Query = Record<string, string | number | boolean | null | undefined>;
@@ -18,7 +19,7 @@ export class RequestFailed extends Error {
 
 export function queryText(query: Query): string {
   return Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`)
+    .map(([k, v]) => `${k}=${encodeURIComponent(textOf(v))}`)
     .join('&');
 }
 

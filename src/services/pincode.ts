@@ -1,4 +1,5 @@
 import { environment } from '../environments/environment';
+import { textOf } from '../kit/text';
 
 /** The state and city (the district) that the postal-code lookup gives for a code. */
 export interface PincodePlace {
@@ -33,7 +34,7 @@ export async function lookupPincode(
       ? (office[0] as { State?: unknown; District?: unknown } | undefined)
       : undefined;
     if (!first || typeof first !== 'object') return undefined;
-    return { state: String(first.State ?? ''), city: String(first.District ?? '') };
+    return { state: textOf(first.State), city: textOf(first.District) };
   } catch {
     return undefined;
   } finally {

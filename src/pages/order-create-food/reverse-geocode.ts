@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { textOf } from '../../kit/text';
 
 /** What the booking form takes from a reverse-geocoding reply. */
 export interface GeocodedPlace {
@@ -49,9 +50,9 @@ export async function reverseGeocode(
         const types = c?.types;
         return Array.isArray(types) && types.length === 1 && types[0] === 'postal_code';
       })
-      .map((c: { long_name?: unknown }) => String(c.long_name ?? ''));
+      .map((c: { long_name?: unknown }) => textOf(c.long_name));
     return {
-      address: first.formatted_address == null ? '' : String(first.formatted_address),
+      address: textOf(first.formatted_address),
       postcodes,
     };
   } catch {

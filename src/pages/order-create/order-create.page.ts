@@ -19,6 +19,7 @@ import {
 } from '@ionic/angular';
 import { type BookingRoute, BookingScreen, type BookingStamp } from '../../kit/booking-flow';
 import type { SessionUser } from '../../kit/session';
+import { textOf } from '../../kit/text';
 import { records } from '../../model/checks';
 import { createOrders } from '../../model/createOrder';
 import { type FormField, generatedSku } from '../../model/order-fields';
@@ -157,8 +158,7 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
 
   /** A form value as the template shows it. */
   val(field: string): string {
-    const v = this.orderData()[field];
-    return v == null ? '' : String(v);
+    return textOf(this.orderData()[field]);
   }
 
   set(field: string, value: string | null | undefined): void {
@@ -188,7 +188,7 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
 
   /** "Fetch Details": the delivery fields from the customer's last order; one request at a time. */
   autofillFromHistory(mobile: unknown): Promise<void> {
-    const mobileText = mobile == null ? '' : String(mobile);
+    const mobileText = textOf(mobile);
     if (!mobileText) {
       this.presentToast('Enter valid 10 digit Mobile No to search');
       return Promise.resolve();

@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { Screen } from '../../kit/screen';
+import { textOf } from '../../kit/text';
 import { joinC } from '../../kit/validation';
 import { PositionFix, PositionPort } from '../../platform/position.port';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
@@ -100,11 +101,11 @@ export class PickupLatLongPage extends Screen {
   }
 
   setLat(value: unknown): void {
-    this.lat.set(value == null ? '' : String(value));
+    this.lat.set(textOf(value));
   }
 
   setLong(value: unknown): void {
-    this.long.set(value == null ? '' : String(value));
+    this.long.set(textOf(value));
   }
 
   /** "Save": one save at a time, however often it is tapped. */

@@ -14,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { Screen } from '../../kit/screen';
+import { textOf } from '../../kit/text';
 import { joinD } from '../../kit/validation';
 import { OrderService } from '../../services/order.service';
 
@@ -95,7 +96,7 @@ export class PickupLocationAddPage extends Screen {
   }
 
   set(field: NewLocationField, value: unknown): void {
-    const text = value == null ? '' : String(value);
+    const text = textOf(value);
     this.addNewLocationFrom.update((f) => ({ ...f, [field]: text }));
   }
 

@@ -14,6 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Screen } from '../../kit/screen';
+import { textOf } from '../../kit/text';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import { hasActivePickupLocation, records } from '../../model/checks';
 import type { PickupLocation, PickupLocationsReply } from '../../model/replies';
@@ -33,7 +34,7 @@ export function matchesSearch(location: PickupLocation, text: string): boolean {
 
 /** The line under a location's name: contact, then the first 90 characters of the address. */
 export function addressLine(location: PickupLocation): string {
-  const address = location.Adress_ln_1 == null ? '' : String(location.Adress_ln_1).slice(0, 90);
+  const address = textOf(location.Adress_ln_1).slice(0, 90);
   return `${location.Seller_Name ?? ''}, ${address}`;
 }
 
@@ -129,7 +130,7 @@ export class PickupLocationListPage extends Screen {
   readonly addressLine = addressLine;
 
   text(value: unknown): string {
-    return value == null ? '' : String(value);
+    return textOf(value);
   }
 
   /** "OK" opens the profile unless the profile is complete. */

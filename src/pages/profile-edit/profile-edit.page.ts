@@ -19,6 +19,7 @@ import { Identity } from '../../components/identity';
 import { googleOptions } from '../../components/sign-in-flows';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
+import { textOf } from '../../kit/text';
 import { joinD } from '../../kit/validation';
 import { isActiveFlag, records } from '../../model/checks';
 import { SellerProfile } from '../../model/sellerprofile';
@@ -103,8 +104,7 @@ export class ProfileEditPage extends Screen {
   }
 
   text(key: string): string {
-    const v = this.profile()?.[key];
-    return v == null ? '' : String(v);
+    return textOf(this.profile()?.[key]);
   }
 
   /** The seller's typing into a field. */
@@ -120,7 +120,7 @@ export class ProfileEditPage extends Screen {
       if (!place) return;
       // A late answer for an older code must not overwrite the newer one's city and state.
       this.profile.update((p) =>
-        p && String(p['pin_code'] ?? '') === code ? { ...p, state: place.state, city: place.city } : p,
+        p && textOf(p['pin_code']) === code ? { ...p, state: place.state, city: place.city } : p,
       );
     });
   }

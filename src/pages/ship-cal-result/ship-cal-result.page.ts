@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { cashOutline, walkOutline } from 'ionicons/icons';
 import { RUPEE } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import { textOf } from '../../kit/text';
 import { records } from '../../model/checks';
 import type { CourierOption, CourierOptionsReply } from '../../model/replies';
 import { type RateQuoteForm, quotedWeight } from '../../model/rate-quote';
@@ -77,7 +78,7 @@ export class ShipCalResultPage extends Screen {
   }
 
   text(value: unknown): string {
-    return value == null ? '' : String(value);
+    return textOf(value);
   }
 
   /** One home screen per tap. */

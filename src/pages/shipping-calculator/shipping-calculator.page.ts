@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline, informationCircleOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { Screen } from '../../kit/screen';
+import { textOf } from '../../kit/text';
 import { joinB } from '../../kit/validation';
 import type { CourierOptionsReply } from '../../model/replies';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
@@ -140,12 +141,12 @@ export class ShippingCalculatorPage extends Screen {
   }
 
   set(field: keyof RateQuoteForm, value: unknown): void {
-    const text = value == null ? '' : String(value);
+    const text = textOf(value);
     this.orderData.update((o) => ({ ...o, [field]: text }));
   }
 
   setLocal(field: LocalField, value: unknown): void {
-    const text = value == null ? '' : String(value);
+    const text = textOf(value);
     this.localServiceForm.update((f) => ({ ...f, [field]: text }));
   }
 
