@@ -1,5 +1,6 @@
 import { WRITE_FAILED } from '../../kit/feedback';
-import { FETCHING, FINDING, OrdersListFoodPage, customerLines } from './orders-list-food.page';
+import { OrdersListFoodPage, customerLines } from './orders-list-food.page';
+import { FETCHING, FINDING } from '../../kit/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';

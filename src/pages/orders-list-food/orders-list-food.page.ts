@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -20,20 +20,11 @@ import {
 import { addIcons } from 'ionicons';
 import { call, cartOutline, closeOutline } from 'ionicons/icons';
 import { RUPEE, showDate } from '../../kit/format';
+import { FETCHING, OrderListRoute, OrderListScreen } from '../../kit/order-actions';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
-import { Screen } from '../../kit/screen';
-import { isTrue, records } from '../../model/checks';
-import type {
-  ApiReply,
-  CourierChoiceParams,
-  CourierOptionsReply,
-  OrderPageQuery,
-  OrderRecord,
-} from '../../model/replies';
-import { OrderService } from '../../services/order.service';
+import { isTrue } from '../../model/checks';
+import type { OrderPageQuery, OrderRecord } from '../../model/replies';
 
-export const FETCHING = 'Please wait...Fetching your orders!!!';
-export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
 const present = (v: unknown) => v != null && v !== '';
 
 /** The customer lines of a card: name, address, landmark and phone, each only when present. */
@@ -56,11 +47,6 @@ export function customerLines(o: OrderRecord): { name?: string; address: string;
 /** "Cancel" needs the seller-side order id as well as the flag. */
 export function cancellable(o: OrderRecord): boolean {
   return isTrue(o.canBeCancelled) && present(o.order_id);
-}
-
-/** A reply with something in it: an object with members (an empty reply does nothing). */
-function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
-  return !!reply && typeof reply === 'object' && Object.keys(reply).length > 0;
 }
 
 /** The seller's local orders, a page at a time, with ship now and cancel. */
@@ -88,9 +74,7 @@ function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
   templateUrl: './orders-list-food.page.html',
   styleUrl: './orders-list-food.page.scss',
 })
-export class OrdersListFoodPage extends Screen {
-  private readonly orders = inject(OrderService);
-
+export class OrdersListFoodPage extends OrderListScreen {
   /** A further page belongs to the seller of the scroll that asked for it. */
   readonly paging = new Paging<OrderRecord, string>({
     query: () => this.sellerId,
@@ -103,6 +87,17 @@ export class OrdersListFoodPage extends Screen {
   readonly isDataFound = this.paging.found;
   readonly pageScroll = this.paging.scrolling;
   readonly orderFetchMessage = this.paging.endText;
+  protected readonly route: OrderListRoute = {
+    listPage: 'OrdersListFoodPage',
+    createPage: 'OrderCreateFoodPage',
+    choicePage: 'ServiceAvailabilityFoodPage',
+    options: (channel_order_id) => this.orders.getFoodServiceProviders(channel_order_id),
+    askBeforeCancel: {
+      title: 'CONFIRMATION!',
+      message: 'are you sure you want to cancel this order?',
+      buttons: { confirm: 'Yes', cancel: 'No' },
+    },
+  };
 
   readonly rupee = RUPEE;
   readonly isTrue = isTrue;
@@ -134,71 +129,23 @@ export class OrdersListFoodPage extends Screen {
 
   async getOrderList(): Promise<void> {
     this.paging.reset();
-    const reply = await this.feedback.quietly(
-      () => this.orders.getFoodOrdersPageWiseService(this.query(1)),
-      FETCHING,
-    );
-    if (!reply) return;
-    if (reply.status === 'SUCCESS') {
-      this.paging.show(records<OrderRecord>(reply.data));
-    } else if (reply.status === 'NO_DATA') {
-      this.paging.hide();
-      this.alertMsg('INFO', reply.data);
-    } else {
-      this.paging.hide();
-      this.alertMsg('ERROR', reply.data);
-      void this.nav.push('HomePage');
-    }
+    await this.loadPage(() => this.orders.getFoodOrdersPageWiseService(this.query(1)));
   }
 
   doInfinite(event: ScrollerEvent): Promise<void> {
     return this.paging.loadMore(event);
   }
 
-  /** "Ship Now": the local delivery partners for the order, then the choice; once per order. */
-  shipNow(channel_order_id: string, payment_method: string): Promise<void> {
-    return this.act(`shipNow:${channel_order_id}`, async () => {
-      const reply = await this.feedback.quietly<CourierOptionsReply>(
-        () => this.orders.getFoodServiceProviders(channel_order_id),
-        FINDING,
-      );
-      if (!reply) return;
-      if (reply.status === 'SUCCESS') {
-        const body: CourierChoiceParams = {
-          result_service_provider: reply,
-          sellerId: this.sellerId,
-          channel_order_id,
-          payment_method,
-        };
-        await this.nav.push('ServiceAvailabilityFoodPage', { body });
-      } else {
-        await this.alertMsg('ERROR', reply.data);
-      }
-    }).then(() => undefined);
-  }
-
-  /**
-   * "Cancel" asks first; the order stays busy from the tap until the confirmation is refused
-   * or the cancel's reply has come, so a second tap opens no second confirmation.
-   */
+  /** "Cancel" asks first; "Yes" sends the cancel. */
   confirmCancelOrder(channel_order_id: string, order_id: string): Promise<void> {
-    return this.act(`cancel:${channel_order_id}`, () =>
-      this.feedback.confirm(
-        'CONFIRMATION!',
-        'are you sure you want to cancel this order?',
-        { confirm: 'Yes', cancel: 'No' },
-        () => this.cancelOrder(channel_order_id, order_id),
-      ),
-    ).then(() => undefined);
-  }
-
-  /** "Yes": the cancel request; without a reply the seller is told it did not go through. */
-  async cancelOrder(channel_order_id: string, order_id: string): Promise<void> {
-    const reply = await this.feedback.write<ApiReply>(() =>
+    return this.cancel(channel_order_id, () =>
       this.orders.cancelFoodOrderService(channel_order_id, order_id),
     );
-    if (!hasMembers(reply)) return;
-    await this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
+  }
+
+  /** The cancel request, as "Yes" sends it. */
+  cancelOrder(channel_order_id: string, order_id: string): Promise<void> {
+    return this.sendCancel(() => this.orders.cancelFoodOrderService(channel_order_id, order_id));
   }
 
   /** One booking form per tap. */
@@ -208,12 +155,5 @@ export class OrdersListFoodPage extends Screen {
 
   goToHome(): Promise<void> {
     return this.act('home', () => this.nav.popToRoot());
-  }
-
-  /** "OK" opens a fresh list after a cancel, otherwise the local booking form. */
-  alertMsg(title: string, message: unknown, isCalcel = false): Promise<void> {
-    return this.feedback.flagRouted(title, message, () => {
-      void this.nav.push(isCalcel ? 'OrdersListFoodPage' : 'OrderCreateFoodPage');
-    });
   }
 }

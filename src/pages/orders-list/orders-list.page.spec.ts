@@ -1,4 +1,5 @@
-import { OrdersListPage, FETCHING, FINDING } from './orders-list.page';
+import { OrdersListPage } from './orders-list.page';
+import { FETCHING, FINDING } from '../../kit/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred, FakeDevice, fakePlatform } from '../../testing/fakes';

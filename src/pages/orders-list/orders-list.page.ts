@@ -19,23 +19,12 @@ import {
 import type { ScreenName } from '../../app/screens';
 import { Documents } from '../../kit/documents';
 import type { ScreenParams } from '../../kit/nav';
+import { FETCHING, OrderListRoute, OrderListScreen } from '../../kit/order-actions';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
-import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
 import { records } from '../../model/checks';
-import type {
-  ApiReply,
-  CourierChoiceParams,
-  CourierOptionsReply,
-  OrderPageQuery,
-  OrderRecord,
-  OrdersPageReply,
-} from '../../model/replies';
-import { OrderService } from '../../services/order.service';
+import type { OrderPageQuery, OrderRecord } from '../../model/replies';
 import { OrderAction, OrderGroupComponent } from './order-group.component';
-
-export const FETCHING = 'Please wait...Fetching your orders!!!';
-export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
 
 const GROUP_SIZE = 20;
 
@@ -66,11 +55,6 @@ interface PageSearch {
   key: string;
 }
 
-/** A reply with something in it: an object with members (an empty reply does nothing). */
-function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
-  return !!reply && typeof reply === 'object' && Object.keys(reply).length > 0;
-}
-
 /** The seller's courier orders, a page at a time, with search and each order's actions. */
 @Component({
   selector: 'page-orders-list',
@@ -96,8 +80,7 @@ function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
   templateUrl: './orders-list.page.html',
   styleUrl: './orders-list.page.scss',
 })
-export class OrdersListPage extends Screen {
-  private readonly orders = inject(OrderService);
+export class OrdersListPage extends OrderListScreen {
   private readonly documents = inject(Documents);
 
   readonly searchTypes = SEARCH_TYPES;
@@ -139,6 +122,12 @@ export class OrdersListPage extends Screen {
   readonly searchInputType = signal<'text' | 'tel'>('text');
   readonly searchInputDisabled = signal(false);
   readonly orderStatusList = signal<{ status: string }[]>([]);
+  protected readonly route: OrderListRoute = {
+    listPage: 'OrdersListPage',
+    createPage: 'OrderCreatePage',
+    choicePage: 'ServiceAvailabilityPage',
+    options: (channel_order_id) => this.orders.getServiceProviders(channel_order_id),
+  };
   /** The storage permission's answer; nothing here depends on it. */
   filePermissionGranted: boolean | null = null;
 
@@ -156,28 +145,13 @@ export class OrdersListPage extends Screen {
 
   private async firstPage(sellerId: string): Promise<void> {
     const reply = await this.fetch(pageQuery(sellerId, this.paging.page, 'all', ''));
-    if (!reply) return;
-    if (reply.status === 'SUCCESS') {
-      this.paging.show(records<OrderRecord>(reply.data));
-      if (Array.isArray(reply.orderStatuses))
-        this.orderStatusList.set(records<{ status: string }>(reply.orderStatuses));
-    } else if (reply.status === 'NO_DATA') {
-      this.paging.hide();
-      this.alertMsg('INFO', reply.data);
-    } else {
-      this.failed(reply);
-    }
+    if (reply && Array.isArray(reply.orderStatuses))
+      this.orderStatusList.set(records<{ status: string }>(reply.orderStatuses));
   }
 
-  /** A page request under the overlay; undefined when no reply came. */
-  private fetch(query: OrderPageQuery): Promise<OrdersPageReply | undefined> {
-    return this.feedback.quietly(() => this.orders.getOrdersPageWiseService(query), FETCHING);
-  }
-
-  private failed(reply: ApiReply): void {
-    this.paging.hide();
-    this.alertMsg('ERROR', reply.data);
-    void this.nav.push('HomePage');
+  /** A page request under the overlay; resolves the reply only when its rows are shown. */
+  private fetch(query: OrderPageQuery, quietNoData = false) {
+    return this.loadPage(() => this.orders.getOrdersPageWiseService(query), quietNoData);
   }
 
   searchTypeChange(type: SearchType): void {
@@ -206,11 +180,8 @@ export class OrdersListPage extends Screen {
   /** A search from page 1, which also brings the scroller back. */
   async orderSearch(type: SearchType, key: string): Promise<void> {
     this.paging.reset();
-    const reply = await this.fetch(pageQuery(this.sellerId, 1, type, key));
-    if (!reply) return;
-    if (reply.status === 'SUCCESS') this.paging.show(records<OrderRecord>(reply.data));
-    else if (reply.status === 'NO_DATA') this.paging.hide();
-    else this.failed(reply);
+    // "NO_DATA" empties the view silently here.
+    await this.fetch(pageQuery(this.sellerId, 1, type, key), true);
   }
 
   /**
@@ -251,47 +222,9 @@ export class OrdersListPage extends Screen {
     return this.paging.loadMore(event);
   }
 
-  /** "Ship Now": the courier options of the order, then the courier choice; once per order. */
-  shipNow(channel_order_id: string, payment_method: string): Promise<void> {
-    return this.act(`shipNow:${channel_order_id}`, async () => {
-      const reply = await this.feedback.quietly<CourierOptionsReply>(
-        () => this.orders.getServiceProviders(channel_order_id),
-        FINDING,
-      );
-      if (!reply) return;
-      if (reply.status === 'SUCCESS') {
-        const body: CourierChoiceParams = {
-          result_service_provider: reply,
-          sellerId: this.sellerId,
-          channel_order_id,
-          payment_method,
-        };
-        await this.nav.push('ServiceAvailabilityPage', { body });
-      } else {
-        await this.alertMsg('ERROR', reply.data);
-      }
-    }).then(() => undefined);
-  }
-
-  /**
-   * "Cancel": no confirmation; one request per order from the tap until its reply. Without a
-   * reply the seller is told that it did not go through.
-   */
+  /** "Cancel": no confirmation; one request per order from the tap until its reply. */
   cancelOrder(channel_order_id: string): Promise<void> {
-    return this.act(`cancel:${channel_order_id}`, async () => {
-      const reply = await this.feedback.write<ApiReply>(() =>
-        this.orders.cancelOrderService(channel_order_id),
-      );
-      if (!hasMembers(reply)) return;
-      await this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
-    }).then(() => undefined);
-  }
-
-  /** "OK" opens a fresh list after a cancel, otherwise the booking form. */
-  alertMsg(title: string, message: unknown, isCalcel = false): Promise<void> {
-    return this.feedback.flagRouted(title, message, () => {
-      void this.nav.push(isCalcel ? 'OrdersListPage' : 'OrderCreatePage');
-    });
+    return this.cancel(channel_order_id, () => this.orders.cancelOrderService(channel_order_id));
   }
 
   regularShare(url: unknown): void {

@@ -1,0 +1,115 @@
+import { inject } from '@angular/core';
+import type { ScreenName } from '../app/screens';
+import { records } from '../model/checks';
+import type { ApiReply, CourierChoiceParams, CourierOptionsReply, OrderRecord } from '../model/replies';
+import { OrderService } from '../services/order.service';
+import type { Paging } from './paging';
+import { Screen } from './screen';
+
+export const FETCHING = 'Please wait...Fetching your orders!!!';
+export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
+
+/** Where the courier and the local order lists differ in the actions they share. */
+export interface OrderListRoute {
+  /** The list itself: "OK" after a cancel opens a fresh one. */
+  readonly listPage: ScreenName;
+  /** The booking form that every other "OK" opens. */
+  readonly createPage: ScreenName;
+  /** The courier choice that "Ship Now" opens with the options. */
+  readonly choicePage: ScreenName;
+  /** The courier options of one order. */
+  readonly options: (channel_order_id: string) => Promise<CourierOptionsReply>;
+  /** The confirmation a cancel waits for; none: the cancel goes out at the tap. */
+  readonly askBeforeCancel?: {
+    readonly title: string;
+    readonly message: string;
+    readonly buttons: { readonly confirm: string; readonly cancel: string };
+  };
+}
+
+/** A reply with something in it: an object with members (an empty reply does nothing). */
+function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
+  return !!reply && typeof reply === 'object' && Object.keys(reply).length > 0;
+}
+
+/**
+ * An order list: its first page or search, "Ship Now", cancel and its flag-routed alert. The
+ * courier and the local list differ only in their route and in whether cancel asks first.
+ */
+export abstract class OrderListScreen extends Screen {
+  protected readonly orders = inject(OrderService);
+  protected abstract readonly route: OrderListRoute;
+  protected abstract readonly paging: Pick<Paging<OrderRecord>, 'show' | 'hide'>;
+
+  /** "OK" opens a fresh list after a cancel, otherwise the booking form. */
+  alertMsg(title: string, message: unknown, isCalcel = false): Promise<void> {
+    return this.feedback.flagRouted(title, message, () => {
+      void this.nav.push(isCalcel ? this.route.listPage : this.route.createPage);
+    });
+  }
+
+  /**
+   * A page from the first under the overlay. "SUCCESS" shows its rows and resolves the reply;
+   * "NO_DATA" hides the cards, with the "INFO" alert unless `quietNoData`; any other status
+   * hides them, shows the "ERROR" alert and pushes a home screen beneath it at once. Without a
+   * reply nothing changes.
+   */
+  protected async loadPage<R extends ApiReply<OrderRecord[]>>(
+    request: () => Promise<R>,
+    quietNoData = false,
+  ): Promise<R | undefined> {
+    const reply = await this.feedback.quietly(request, FETCHING);
+    if (!reply) return undefined;
+    if (reply.status === 'SUCCESS') {
+      this.paging.show(records<OrderRecord>(reply.data));
+      return reply;
+    }
+    this.paging.hide();
+    if (reply.status !== 'NO_DATA') {
+      void this.alertMsg('ERROR', reply.data);
+      void this.nav.push('HomePage');
+    } else if (!quietNoData) {
+      void this.alertMsg('INFO', reply.data);
+    }
+    return undefined;
+  }
+
+  /** "Ship Now": the order's courier options, then the courier choice; once per order. */
+  shipNow(channel_order_id: string, payment_method: string): Promise<void> {
+    return this.act(`shipNow:${channel_order_id}`, async () => {
+      const reply = await this.feedback.quietly(() => this.route.options(channel_order_id), FINDING);
+      if (!reply) return;
+      if (reply.status === 'SUCCESS') {
+        const body: CourierChoiceParams = {
+          result_service_provider: reply,
+          sellerId: this.sellerId,
+          channel_order_id,
+          payment_method,
+        };
+        await this.nav.push(this.route.choicePage, { body });
+      } else {
+        await this.alertMsg('ERROR', reply.data);
+      }
+    }).then(() => undefined);
+  }
+
+  /**
+   * "Cancel": the order stays busy from the tap until its confirmation is refused or the
+   * cancel's reply has come, so a second tap opens no second confirmation and sends nothing.
+   */
+  protected cancel(channel_order_id: string, request: () => Promise<ApiReply>): Promise<void> {
+    const ask = this.route.askBeforeCancel;
+    return this.act(`cancel:${channel_order_id}`, () =>
+      ask
+        ? this.feedback.confirm(ask.title, ask.message, ask.buttons, () => this.sendCancel(request))
+        : this.sendCancel(request),
+    ).then(() => undefined);
+  }
+
+  /** The cancel request itself; without a reply the seller is told it did not go through. */
+  protected async sendCancel(request: () => Promise<ApiReply>): Promise<void> {
+    const reply = await this.feedback.write<ApiReply>(request);
+    if (!hasMembers(reply)) return;
+    await this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
+  }
+}
