@@ -1,5 +1,6 @@
 /** What the two booking forms share in reading their records and building their bodies. */
 
+import { formatDate } from '@angular/common';
 import { textOf } from '../kit/text';
 
 /** A form record as the checks read it; both booking forms are keyed by field name. */
@@ -58,14 +59,12 @@ export const PAYMENT_CHECK: FormCheck = [
 
 /** "2026-3-5 9:7": local clock, month from 1, no leading zeros. */
 export function orderDate(now: Date): string {
-  return (
-    `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()} ` + `${now.getHours()}:${now.getMinutes()}`
-  );
+  return formatDate(now, 'y-M-d H:m', 'en-US');
 }
 
 /** Location name, "_", then day and month run together ("Store_53" on 5 March). */
 export function orderId(location: string, now: Date): string {
-  return `${location}_${now.getDate()}${now.getMonth() + 1}`;
+  return `${location}_${formatDate(now, 'dM', 'en-US')}`;
 }
 
 /** The location's name and one digit 0, 1 or 2 with equal chances. */

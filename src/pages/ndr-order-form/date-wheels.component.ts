@@ -1,5 +1,7 @@
+import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular';
+import { showDate } from '../../kit/format';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -10,13 +12,12 @@ export function daysInMonth(year: number, month: number): number {
 
 /** "YYYY-MM-DD": the calendar date the backend takes. */
 export function isoDate(year: number, month: number, day: number): string {
-  return `${year}-${pad(month)}-${pad(day)}`;
+  return formatDate(new Date(year, month - 1, day), 'yyyy-MM-dd', 'en-US');
 }
 
-/** "DD-MM-YYYY" of an ISO calendar date, read from its text so no time zone can shift the day. */
+/** "DD-MM-YYYY" of an ISO calendar date; a bare day is read as that day on the device. */
 export function dayMonthYear(iso: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+  return showDate(iso, 'DD-MM-YYYY');
 }
 
 /**
