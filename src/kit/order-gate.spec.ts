@@ -10,7 +10,8 @@ import type { Session } from './session';
 import type { KycService } from '../services/kyc.service';
 import type { OrderService } from '../services/order.service';
 import { Deferred } from '../testing/fakes';
-import { ScriptedService, recordNav, settle } from '../testing/seller-home';
+import { scripted } from '../testing/scripted';
+import { NO_REPLY, recordNav, settle } from '../testing/seller-home';
 
 const active = (flag: unknown) => ({
   status: 'SUCCESS',
@@ -20,15 +21,12 @@ const active = (flag: unknown) => ({
 
 function setUp(sellerId = 'seller-ready') {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const orders = new ScriptedService(['getPickupLocation']);
-  const kyc = new ScriptedService(['checkKycStatus']);
+  const orders = scripted<OrderService>(NO_REPLY);
+  const kyc = scripted<KycService>(NO_REPLY);
   const session = { sellerId: async () => 'from-session' } as unknown as Session;
   const prefetched: { target: string; pickupSent: number }[] = [];
-  const gate = new OrderGate(
-    orders.api as unknown as OrderService,
-    kyc.api as unknown as KycService,
-    session,
-    (target) => prefetched.push({ target, pickupSent: orders.calls.length }),
+  const gate = new OrderGate(orders.service, kyc.service, session, (target) =>
+    prefetched.push({ target, pickupSent: orders.calls.length }),
   );
   const holder = { nav: {} as ScreenNav };
   const nav = recordNav(holder);
@@ -58,7 +56,7 @@ describe('order access gate', () => {
     ['a reply without data', { status: 'SUCCESS' }],
   ])('%s: the profile-incomplete alert, and no KYC request', async (_name, reply) => {
     const { orders, kyc, nav, alerts, run } = setUp();
-    orders.reply('getPickupLocation', reply);
+    orders.answer('getPickupLocation', reply);
     await run();
     expect(alerts).toEqual([
       { via: 'profile', title: PROFILE_INCOMPLETE_TITLE, message: PROFILE_INCOMPLETE_MSG },
@@ -95,11 +93,11 @@ describe('order access gate', () => {
     ['a reply without a body', 1, null, [{ title: 'Error', message: KYC_SERVER_ERROR }], []],
   ])('KYC %s', async (_name, flag, kycReply, shown, pushed) => {
     const { orders, kyc, nav, alerts, run } = setUp('seller+1');
-    orders.reply('getPickupLocation', active(flag));
-    kyc.reply('checkKycStatus', kycReply);
+    orders.answer('getPickupLocation', active(flag));
+    kyc.answer('checkKycStatus', kycReply);
     await run();
-    expect(orders.argsOf('getPickupLocation')).toEqual([['sellerId=seller%2B1']]);
-    expect(kyc.argsOf('checkKycStatus')).toEqual([[{ seller_id: 'seller+1' }]]);
+    expect(orders.callsOf('getPickupLocation')).toEqual([['sellerId=seller%2B1']]);
+    expect(kyc.callsOf('checkKycStatus')).toEqual([[{ seller_id: 'seller+1' }]]);
     expect(alerts).toEqual(shown.map((s) => ({ via: 'kyc', ...s })));
     expect(nav.map((c) => c.screen)).toEqual(pushed);
     expect(nav.every((c) => c.method === 'push' && c.params === undefined)).toBe(true);
@@ -110,8 +108,8 @@ describe('order access gate', () => {
     ['the KYC request', [active(1)], [new Error('500')]],
   ])('a failure of %s ends the run silently, and a new tap runs again', async (_name, pickup, kycReplies) => {
     const { orders, kyc, nav, alerts, run } = setUp();
-    orders.reply('getPickupLocation', ...pickup, active(1));
-    kyc.reply('checkKycStatus', ...kycReplies, { status: 'SUCCESS' });
+    orders.answer('getPickupLocation', ...pickup, active(1));
+    kyc.answer('checkKycStatus', ...kycReplies, { status: 'SUCCESS' });
     await run();
     expect(alerts).toEqual([]);
     expect(nav).toEqual([]);
@@ -122,8 +120,8 @@ describe('order access gate', () => {
   it('a second tap while the run is out sends nothing and pushes nothing more; other targets run beside it', async () => {
     const { orders, kyc, gate, nav, run } = setUp();
     const slow = new Deferred<unknown>();
-    orders.reply('getPickupLocation', slow, active(1));
-    kyc.reply('checkKycStatus', { status: 'SUCCESS' }, { status: 'SUCCESS' });
+    orders.answer('getPickupLocation', slow, active(1));
+    kyc.answer('checkKycStatus', { status: 'SUCCESS' }, { status: 'SUCCESS' });
 
     const first = run();
     void run();
@@ -142,16 +140,16 @@ describe('order access gate', () => {
 
   it('takes the seller id from the sign-in state when the screen has none yet', async () => {
     const { orders, run } = setUp('');
-    orders.reply('getPickupLocation', { status: 'SUCCESS', data: [] });
+    orders.answer('getPickupLocation', { status: 'SUCCESS', data: [] });
     await run();
-    expect(orders.argsOf('getPickupLocation')).toEqual([['sellerId=from-session']]);
+    expect(orders.callsOf('getPickupLocation')).toEqual([['sellerId=from-session']]);
   });
 
   it("fetches the target's code as the run starts, before the checks have answered", async () => {
     const { orders, kyc, nav, run, prefetched } = setUp();
     const slow = new Deferred<unknown>();
-    orders.reply('getPickupLocation', slow);
-    kyc.reply('checkKycStatus', { status: 'SUCCESS' });
+    orders.answer('getPickupLocation', slow);
+    kyc.answer('checkKycStatus', { status: 'SUCCESS' });
     const running = run({ target: 'OrdersListPage' });
     await settle();
     expect(prefetched).toEqual([{ target: 'OrdersListPage', pickupSent: 0 }]);

@@ -1,57 +1,14 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Identity, IdentityUser } from '../components/identity';
-import { Feedback, LoadingHandle, WRITE_FAILED } from '../kit/feedback';
-import type { ScreenNav, ScreenRef } from '../kit/nav';
+import { Feedback } from '../kit/feedback';
 import { AuthState } from '../kit/session';
-import { messageText } from '../kit/text';
 import { Realtime } from '../services/realtime';
 import { FakeAuthState } from './auth';
+import { FakeFeedback } from './feedback';
 import { FakeDevice, FakeGoogleSignIn } from './fakes';
 import { DevicePort } from '../platform/device.port';
 import { GoogleSignInPort } from '../platform/google-sign-in.port';
-
-/**
- * What the seller would see, in order: "loading:<text>", "dismiss", "toast:<text>:<ms>",
- * "info:<title>:<message>".
- */
-export class FakeFeedback {
-  readonly seen: string[] = [];
-
-  async loading(text = 'Please wait...'): Promise<LoadingHandle> {
-    this.seen.push(`loading:${text}`);
-    return { dismiss: async () => void this.seen.push('dismiss') };
-  }
-
-  async withLoading<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T> {
-    const l = await this.loading(text);
-    try {
-      return await request();
-    } finally {
-      await l.dismiss();
-    }
-  }
-
-  async quietly<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
-    return this.withLoading(request, text).catch(() => undefined);
-  }
-
-  async write<T>(request: () => Promise<T>, text = 'Please wait...'): Promise<T | undefined> {
-    return this.withLoading(request, text).catch(() => void this.toast(WRITE_FAILED));
-  }
-
-  async toast(message: unknown, duration = 3000): Promise<void> {
-    this.seen.push(`toast:${messageText(message)}:${duration}`);
-  }
-
-  async info(title: string, message?: unknown): Promise<void> {
-    this.seen.push(`info:${title}:${messageText(message)}`);
-  }
-
-  toasts(): string[] {
-    return this.seen.filter((s) => s.startsWith('toast:'));
-  }
-}
 
 /** The identity service: each operation answers with `next` (a user or a failure to reject with). */
 export class FakeIdentity {
@@ -103,17 +60,6 @@ export class FakeRealtime extends Realtime {
     this.writes.push({ path, values });
     this.at(path).next({ ...((this.at(path).value as object) ?? {}), ...values });
   }
-}
-
-/** Records what a screen does on its stack, by screen name: "push:X", "pop", "setRoot:X". */
-export function recordNav(nav: ScreenNav): string[] {
-  const did: string[] = [];
-  const name = (ref: ScreenRef) => (typeof ref === 'string' ? ref : ref.name);
-  nav.push = async (ref) => void did.push(`push:${name(ref)}`);
-  nav.setRoot = async (ref) => void did.push(`setRoot:${name(ref)}`);
-  nav.pop = async () => void did.push('pop');
-  nav.popToRoot = async () => void did.push('popToRoot');
-  return did;
 }
 
 /** Providers for a sign-in screen with every outside party faked. */

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { GoogleLoginComponent } from './google-login.component';
 import { environment } from '../../environments/environment';
-import { flush, recordNav, signInFakes } from '../../testing/sign-in';
+import { useNav } from '../../testing/feedback';
+import { flush, signInFakes } from '../../testing/sign-in';
 
 function setUp(opts: { device?: boolean } = {}) {
   const f = signInFakes(opts);
   TestBed.configureTestingModule({ providers: f.providers });
   const make = () => TestBed.runInInjectionContext(() => new GoogleLoginComponent());
   const c = make();
-  return { ...f, make, c, did: recordNav(c['nav']) };
+  return { ...f, make, c, did: useNav(c).did };
 }
 
 describe('sign-in component', () => {

@@ -2,7 +2,7 @@ import { AddTicketPage } from './add-ticket.page';
 import { TicketService } from '../../services/ticket.service';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, renderScreen, settle, show } from '../../testing/shipments';
 
 const CATEGORIES = {
   status: 'SUCCESS',
@@ -13,8 +13,8 @@ const CATEGORIES = {
 };
 
 async function addTicket(categories: unknown = CATEGORIES) {
-  const tickets = new Scripted().answer('getTicketCategories', categories);
-  const built = await renderScreen(AddTicketPage, {}, { services: [[TicketService, tickets.as()]] });
+  const tickets = scripted<TicketService>().answer('getTicketCategories', categories);
+  const built = await renderScreen(AddTicketPage, {}, { services: [[TicketService, tickets.service]] });
   show(built.screen);
   await settle();
   built.fixture.detectChanges();

@@ -2,11 +2,13 @@ import { ChooseSellerTypePage, SellerType } from './choose-seller-type.page';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
 import { WRITE_FAILED } from '../../kit/feedback';
-import { Scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted, renderScreen, settle } from '../../testing/shipments';
 
 async function chooser(params: Record<string, unknown>, ...replies: unknown[]) {
-  const orders = new Scripted().answer('updateSellerType', ...replies);
-  const built = await renderScreen(ChooseSellerTypePage, params, { services: [[OrderService, orders.as()]] });
+  const orders = scripted<OrderService>().answer('updateSellerType', ...replies);
+  const built = await renderScreen(ChooseSellerTypePage, params, {
+    services: [[OrderService, orders.service]],
+  });
   return { ...built, page: built.screen, orders };
 }
 

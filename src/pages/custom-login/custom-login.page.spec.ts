@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { CustomLoginPage } from './custom-login.page';
-import { flush, recordNav, signInFakes } from '../../testing/sign-in';
+import { useNav } from '../../testing/feedback';
+import { flush, signInFakes } from '../../testing/sign-in';
 
 function setUp() {
   const f = signInFakes();
   TestBed.configureTestingModule({ providers: f.providers });
   const page = TestBed.runInInjectionContext(() => new CustomLoginPage());
-  return { ...f, page, did: recordNav(page['nav']) };
+  return { ...f, page, did: useNav(page).did };
 }
 
 describe('plain e-mail sign-in screen', () => {

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { CustomRegisterPage, PASSWORDS_DIFFER, REGISTER_EMAIL } from './custom-register.page';
-import { flush, recordNav, signInFakes } from '../../testing/sign-in';
+import { useNav } from '../../testing/feedback';
+import { flush, signInFakes } from '../../testing/sign-in';
 
 function setUp(opts: { device?: boolean } = {}) {
   const f = signInFakes(opts);
   TestBed.configureTestingModule({ providers: f.providers });
   const page = TestBed.runInInjectionContext(() => new CustomRegisterPage());
-  return { ...f, page, did: recordNav(page['nav']) };
+  return { ...f, page, did: useNav(page).did };
 }
 
 const filled = {

@@ -3,7 +3,7 @@ import { cardDescription } from '../../kit/tickets';
 import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, renderScreen, settle, show } from '../../testing/shipments';
 
 function ticket(id: number, extra: Partial<TicketRecord> = {}): TicketRecord {
   return {
@@ -18,8 +18,8 @@ function ticket(id: number, extra: Partial<TicketRecord> = {}): TicketRecord {
 }
 
 async function helpDesk(...replies: unknown[]) {
-  const tickets = new Scripted().answer('fetchTicketsBySellerID', ...replies);
-  const built = await renderScreen(HelpDeskPage, {}, { services: [[TicketService, tickets.as()]] });
+  const tickets = scripted<TicketService>().answer('fetchTicketsBySellerID', ...replies);
+  const built = await renderScreen(HelpDeskPage, {}, { services: [[TicketService, tickets.service]] });
   const enter = async () => {
     show(built.screen);
     await settle();
@@ -158,11 +158,11 @@ describe('HelpDeskPage entries', () => {
   });
 
   it('waits for the seller id before reading', async () => {
-    const tickets = new Scripted();
+    const tickets = scripted<TicketService>();
     const built = await renderScreen(
       HelpDeskPage,
       {},
-      { services: [[TicketService, tickets.as()]], user: null },
+      { services: [[TicketService, tickets.service]], user: null },
     );
     show(built.screen);
     await settle();

@@ -16,19 +16,13 @@ import { KycService } from '../../services/kyc.service';
 import { LoginService } from '../../services/login.service';
 import { OrderService } from '../../services/order.service';
 import { Deferred, FakeDevice } from '../../testing/fakes';
-import { ScriptedService, screenBed, settle } from '../../testing/seller-home';
-
-const ORDER_METHODS = [
-  'getRto',
-  'getWeightDiscrepencyRTOBySeller',
-  'updateWeightDiscrepencyRTOPayment',
-  'getPickupLocation',
-] as const;
+import { scripted } from '../../testing/scripted';
+import { NO_REPLY, screenBed, settle } from '../../testing/seller-home';
 
 function setUp(device = new FakeDevice()) {
-  const orders = new ScriptedService(ORDER_METHODS);
-  const login = new ScriptedService(['getAppVersion', 'updateLoginDetails']);
-  const kyc = new ScriptedService(['checkKycStatus']);
+  const orders = scripted<OrderService>(NO_REPLY);
+  const login = scripted<LoginService>(NO_REPLY);
+  const kyc = scripted<KycService>(NO_REPLY);
   const bed = screenBed(
     [
       [OrderService, orders],
@@ -62,11 +56,11 @@ describe('HomePage entry checks', () => {
     const { orders, login, enter } = setUp();
     await enter();
     await enter();
-    const sent = [...orders.calls, ...login.calls].map((c) => c.method);
+    const sent = [...orders.calls, ...login.calls].map(([method]) => method);
     expect(sent.filter((m) => m === 'getRto')).toHaveLength(1);
     expect(sent.filter((m) => m === 'getAppVersion')).toHaveLength(2);
     expect(sent.filter((m) => m === 'getWeightDiscrepencyRTOBySeller')).toHaveLength(2);
-    expect(orders.argsOf('getRto')).toEqual([['seller-ready']]);
+    expect(orders.callsOf('getRto')).toEqual([['seller-ready']]);
   });
 
   it.each([
@@ -77,7 +71,7 @@ describe('HomePage entry checks', () => {
     ['a failed request', new Error('offline'), false],
   ])('undelivered orders, %s', async (_name, reply, alert) => {
     const { orders, feedback, nav, enter } = setUp();
-    orders.reply('getRto', reply);
+    orders.answer('getRto', reply);
     await enter();
     const shown = feedback.shown.filter((s) => s.kind === 'undelivered');
     expect(shown.map((s) => [s.title, s.message])).toEqual(alert ? [['Alert!', RTO_MSG]] : []);
@@ -118,13 +112,13 @@ describe('HomePage version check', () => {
     const { login, platform, feedback, enter } = setUp(new FakeDevice(onDevice));
     platform.appVersion.result =
       installed instanceof Error ? { reject: installed } : { version: installed ?? '' };
-    login.reply('getAppVersion', version('2.1.0'));
-    login.reply('updateLoginDetails', report(consent));
+    login.answer('getAppVersion', version('2.1.0'));
+    login.answer('updateLoginDetails', report(consent));
     await enter();
 
     expect(feedback.shown.filter((s) => s.kind === 'blocking').map((s) => s.title)).toEqual(prompts);
     if (!onDevice) expect(platform.appVersion.calls).toBe(0);
-    const bodies = login.argsOf('updateLoginDetails').map((a) => a[0]);
+    const bodies = login.callsOf('updateLoginDetails').map((a) => a[0]);
     if (reported === null) return expect(bodies).toEqual([]);
     expect(bodies).toHaveLength(1);
     expect(Object.entries(bodies[0] as object)).toEqual([
@@ -150,16 +144,16 @@ describe('HomePage version check', () => {
   ])('%s ends the check without a prompt or a report, on a device too', async (_name, reply) => {
     const { login, feedback, platform, enter } = setUp(new FakeDevice(true));
     platform.appVersion.result = { version: '2.1.0' };
-    login.reply('getAppVersion', reply);
+    login.answer('getAppVersion', reply);
     await enter();
-    expect(login.argsOf('updateLoginDetails')).toEqual([]);
+    expect(login.callsOf('updateLoginDetails')).toEqual([]);
     expect(feedback.shown.filter((s) => s.kind === 'blocking')).toEqual([]);
   });
 
   it('takes adOn from a successful report only, and a report without consent details asks nothing', async () => {
     const { login, feedback, page, enter } = setUp();
-    login.reply('getAppVersion', version('1'), version('1'), version('1'));
-    login.reply(
+    login.answer('getAppVersion', version('1'), version('1'), version('1'));
+    login.answer(
       'updateLoginDetails',
       { status: 'SUCCESS', adOn: 'yes' },
       { status: 'ERROR', adOn: 'no' },
@@ -177,13 +171,13 @@ describe('HomePage version check', () => {
 
   it('"Agree" runs the check again with consent 1, and asks again while the backend answers 0', async () => {
     const { login, feedback, enter } = setUp();
-    login.reply('getAppVersion', version('1'), version('1'));
-    login.reply('updateLoginDetails', report(0), report('0'));
+    login.answer('getAppVersion', version('1'), version('1'));
+    login.answer('updateLoginDetails', report(0), report('0'));
     await enter();
-    feedback.last()!.press();
+    feedback.shown.at(-1)!.press();
     await settle();
     const sent = login
-      .argsOf('updateLoginDetails')
+      .callsOf('updateLoginDetails')
       .map((a) => (a[0] as { is_conduct_consent_accepted: number }).is_conduct_consent_accepted);
     expect(sent).toEqual([0, 1]);
     expect(feedback.titles().filter((t) => t === 'Consent Agreement')).toHaveLength(2);
@@ -192,9 +186,9 @@ describe('HomePage version check', () => {
   it('"Download" opens the store page and brings back the same prompt', async () => {
     const { login, platform, feedback, enter } = setUp(new FakeDevice(true));
     platform.appVersion.result = { version: '1.0.0' };
-    login.reply('getAppVersion', version('1.0.1'));
+    login.answer('getAppVersion', version('1.0.1'));
     await enter();
-    const prompt = feedback.last()!;
+    const prompt = feedback.shown.at(-1)!;
     expect([prompt.title, prompt.message, prompt.button]).toEqual([
       'Update Available',
       UPDATE_MSG,
@@ -246,8 +240,8 @@ describe('HomePage pending charges', () => {
   it('"I Accept" posts both lists as received and thanks with the reply\'s data whatever its status', async () => {
     const { orders, feedback, enter } = setUp();
     const pair = [[weightRow], []];
-    orders.reply('getWeightDiscrepencyRTOBySeller', { status: 'SUCCESS', data: pair });
-    orders.reply('updateWeightDiscrepencyRTOPayment', { status: 'ERROR', data: 'Already settled' });
+    orders.answer('getWeightDiscrepencyRTOBySeller', { status: 'SUCCESS', data: pair });
+    orders.answer('updateWeightDiscrepencyRTOPayment', { status: 'ERROR', data: 'Already settled' });
     await enter();
     const alert = feedback.shown.find((s) => s.kind === 'table')!;
     expect([alert.title, alert.button, alert.tapOutsideCloses]).toEqual([
@@ -258,22 +252,26 @@ describe('HomePage pending charges', () => {
     alert.press();
     alert.press();
     await settle();
-    expect(orders.argsOf('updateWeightDiscrepencyRTOPayment')).toEqual([['seller-ready', pair]]);
-    expect(feedback.last()).toMatchObject({ kind: 'info', title: 'THNAK YOU', message: 'Already settled' });
+    expect(orders.callsOf('updateWeightDiscrepencyRTOPayment')).toEqual([['seller-ready', pair]]);
+    expect(feedback.shown.at(-1)).toMatchObject({
+      kind: 'info',
+      title: 'THNAK YOU',
+      message: 'Already settled',
+    });
   });
 
   it('leaves out rows that are not records, and "I Accept" still posts the pair as received', async () => {
     const { orders, feedback, enter } = setUp();
     const pair = [[null, weightRow, 7], [null]];
-    orders.reply('getWeightDiscrepencyRTOBySeller', { status: 'SUCCESS', data: pair });
-    orders.reply('updateWeightDiscrepencyRTOPayment', { status: 'SUCCESS', data: 'Thank you' });
+    orders.answer('getWeightDiscrepencyRTOBySeller', { status: 'SUCCESS', data: pair });
+    orders.answer('updateWeightDiscrepencyRTOPayment', { status: 'SUCCESS', data: 'Thank you' });
     await enter();
     const alert = feedback.shown.find((s) => s.kind === 'table')!;
     expect(alert.title).toBe('Charges for Excess Weight');
     expect(String(alert.message).split('<br><br>')).toHaveLength(1);
     alert.press();
     await settle();
-    expect(orders.argsOf('updateWeightDiscrepencyRTOPayment')).toEqual([['seller-ready', pair]]);
+    expect(orders.callsOf('updateWeightDiscrepencyRTOPayment')).toEqual([['seller-ready', pair]]);
   });
 
   it.each([
@@ -283,7 +281,7 @@ describe('HomePage pending charges', () => {
     ['a failed request', new Error('offline')],
   ])('%s: no alert', async (_name, reply) => {
     const { orders, feedback, enter } = setUp();
-    orders.reply('getWeightDiscrepencyRTOBySeller', reply);
+    orders.answer('getWeightDiscrepencyRTOBySeller', reply);
     await enter();
     expect(feedback.shown.filter((s) => s.kind === 'table')).toEqual([]);
   });
@@ -291,8 +289,8 @@ describe('HomePage pending charges', () => {
   it('an acceptance without a reply says it did not go through, and the charges are asked for again at the next entry', async () => {
     const { orders, feedback, enter } = setUp();
     const pending = { status: 'SUCCESS', data: [[], [rtoRow]] };
-    orders.reply('getWeightDiscrepencyRTOBySeller', pending, pending);
-    orders.reply('updateWeightDiscrepencyRTOPayment', new Error('offline'));
+    orders.answer('getWeightDiscrepencyRTOBySeller', pending, pending);
+    orders.answer('updateWeightDiscrepencyRTOPayment', new Error('offline'));
     await enter();
     feedback.shown.find((s) => s.kind === 'table')!.press();
     await settle();
@@ -307,9 +305,9 @@ describe('HomePage pending charges', () => {
     const slowCheck = new Deferred<unknown>();
     const slowAccept = new Deferred<unknown>();
     const pending = { status: 'SUCCESS', data: [[weightRow], [rtoRow]] };
-    orders.reply('getWeightDiscrepencyRTOBySeller', slowCheck, pending);
-    orders.reply('updateWeightDiscrepencyRTOPayment', slowAccept);
-    const checks = () => orders.argsOf('getWeightDiscrepencyRTOBySeller').length;
+    orders.answer('getWeightDiscrepencyRTOBySeller', slowCheck, pending);
+    orders.answer('updateWeightDiscrepencyRTOPayment', slowAccept);
+    const checks = () => orders.callsOf('getWeightDiscrepencyRTOBySeller').length;
 
     await enter();
     await enter(); // the check is still out
@@ -411,7 +409,8 @@ describe('HomePage tiles', () => {
     expect(nav.map((c) => c.params)).toEqual(pushes);
     expect(nav.every((c) => c.screen === 'TrackDetailsPage')).toBe(true);
     expect(feedback.shown.map((s) => [s.kind, s.title])).toEqual(alerts.map((t) => ['info', t]));
-    if (alerts.length) expect(feedback.last()!.message).toBe('Please try to capture full barcode image');
+    if (alerts.length)
+      expect(feedback.shown.at(-1)!.message).toBe('Please try to capture full barcode image');
   });
 
   it.each([
@@ -419,11 +418,11 @@ describe('HomePage tiles', () => {
     ['orderList', 'info', 'Not Verified'],
   ] as const)('%s shows its own alert kind and title when KYC is not verified', async (op, kind, title) => {
     const { page, orders, kyc, feedback } = setUp();
-    orders.reply('getPickupLocation', {
+    orders.answer('getPickupLocation', {
       status: 'SUCCESS',
       data: [{ pickup_location: 'Main', is_pickup_active: 1 }],
     });
-    kyc.reply('checkKycStatus', { status: 'NOT_VERIFIED', message: 'Documents under review' });
+    kyc.answer('checkKycStatus', { status: 'NOT_VERIFIED', message: 'Documents under review' });
     page[op]();
     await settle();
     expect(feedback.shown.map((s) => [s.kind, s.title, s.message])).toEqual([
@@ -433,10 +432,10 @@ describe('HomePage tiles', () => {
 
   it('a profile without an active pickup location: the alert closes on a tap outside, "OK" opens the profile', async () => {
     const { page, orders, feedback, nav } = setUp();
-    orders.reply('getPickupLocation', { status: 'SUCCESS', data: [] });
+    orders.answer('getPickupLocation', { status: 'SUCCESS', data: [] });
     page.orderList();
     await settle();
-    const alert = feedback.last()!;
+    const alert = feedback.shown.at(-1)!;
     expect([alert.kind, alert.title, alert.tapOutsideCloses]).toEqual([
       'profileIncomplete',
       'Incomplete Profile!!',
@@ -448,15 +447,15 @@ describe('HomePage tiles', () => {
 
   it('"Create Order" tapped twice opens the booking form once', async () => {
     const { page, orders, kyc, nav } = setUp();
-    orders.reply('getPickupLocation', {
+    orders.answer('getPickupLocation', {
       status: 'SUCCESS',
       data: [{ pickup_location: 'Main', is_pickup_active: 1 }],
     });
-    kyc.reply('checkKycStatus', { status: 'SUCCESS' });
+    kyc.answer('checkKycStatus', { status: 'SUCCESS' });
     page.createOrder();
     page.createOrder();
     await settle();
-    expect(orders.argsOf('getPickupLocation')).toHaveLength(1);
+    expect(orders.callsOf('getPickupLocation')).toHaveLength(1);
     expect(nav.map((c) => c.screen)).toEqual(['OrderCreatePage']);
   });
 });

@@ -3,7 +3,7 @@ import type { InvoiceRecord } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { FakeDevice, fakePlatform } from '../../testing/fakes';
-import { Scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, renderScreen, settle, show } from '../../testing/shipments';
 
 const URL = 'https://docs.velmora.test/invoices/INV-2026-11.pdf';
 const INVOICE: InvoiceRecord = {
@@ -17,12 +17,12 @@ const INVOICE: InvoiceRecord = {
 };
 
 async function invoices(first: unknown, opts: { user?: typeof READY_USER | null; device?: FakeDevice } = {}) {
-  const orders = new Scripted().answer('get_invoiceBySellerId', first);
+  const orders = scripted<OrderService>().answer('get_invoiceBySellerId', first);
   const platform = fakePlatform(opts.device ?? new FakeDevice());
   const built = await renderScreen(
     InvoicePage,
     {},
-    { services: [[OrderService, orders.as()]], providers: platform.providers, user: opts.user },
+    { services: [[OrderService, orders.service]], providers: platform.providers, user: opts.user },
   );
   show(built.screen);
   await settle();

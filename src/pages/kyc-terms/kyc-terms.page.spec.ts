@@ -1,6 +1,6 @@
 import { KycTermsPage } from './kyc-terms.page';
 import { KycService } from '../../services/kyc.service';
-import { Scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, renderScreen, settle, show } from '../../testing/shipments';
 
 const AGREEMENT =
   '<h3>Franchise Agreement</h3><p>Between <b>Velmora</b> and the partner.</p><ol><li>One</li><li>Two</li></ol>' +
@@ -11,8 +11,8 @@ const AGREEMENT =
   '<iframe src="javascript:window.__termsRan = 5"></iframe>';
 
 async function terms(...replies: unknown[]) {
-  const kyc = new Scripted().answer('kycAgreement', ...replies);
-  const built = await renderScreen(KycTermsPage, {}, { services: [[KycService, kyc.as()]] });
+  const kyc = scripted<KycService>().answer('kycAgreement', ...replies);
+  const built = await renderScreen(KycTermsPage, {}, { services: [[KycService, kyc.service]] });
   show(built.screen);
   await settle();
   built.fixture.detectChanges();

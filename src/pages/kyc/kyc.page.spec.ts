@@ -2,13 +2,13 @@ import { ID_IMAGE_REFUSED, KycPage, LOGO_REFUSED, ServiceType } from './kyc.page
 import { KycService } from '../../services/kyc.service';
 import type { KycUploadForm } from '../../model/requests';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted, renderScreen, settle } from '../../testing/shipments';
 
 const png = (name: string, content = 'png-bytes') => new File([content], name, { type: 'image/png' });
 
 async function kycForm(...replies: unknown[]) {
-  const kyc = new Scripted().answer('kycSubmit', ...replies);
-  const built = await renderScreen(KycPage, {}, { services: [[KycService, kyc.as()]] });
+  const kyc = scripted<KycService>().answer('kycSubmit', ...replies);
+  const built = await renderScreen(KycPage, {}, { services: [[KycService, kyc.service]] });
   const page = built.screen;
   const refresh = () => built.fixture.detectChanges();
   const notes = () => {

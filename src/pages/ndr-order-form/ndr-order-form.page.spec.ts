@@ -5,13 +5,13 @@ import { NdrOrderFormPage, SUBMITTING } from './ndr-order-form.page';
 import { OrderService } from '../../services/order.service';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted, renderScreen, settle } from '../../testing/shipments';
 
 const ORDER = { Awb_Number: 'DL1001', channel_order_id: 'VLM4811' };
 
 async function form(params: Record<string, unknown> = ORDER, ...replies: unknown[]) {
-  const orders = new Scripted().answer('reAttemptGeneratePickUp', ...replies);
-  const built = await renderScreen(NdrOrderFormPage, params, { services: [[OrderService, orders.as()]] });
+  const orders = scripted<OrderService>().answer('reAttemptGeneratePickUp', ...replies);
+  const built = await renderScreen(NdrOrderFormPage, params, { services: [[OrderService, orders.service]] });
   const fill = (schedule_date: string, comments: string) =>
     built.screen.ndrorder.setValue({ schedule_date, comments });
   const submit = () => built.screen.ndrOrderSubmit(built.screen.ndrorder.getRawValue());

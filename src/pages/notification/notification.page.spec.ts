@@ -1,7 +1,8 @@
 import { NotificationPage, RTO_CARD_MSG } from './notification.page';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
-import { ScriptedService, screenBed, settle } from '../../testing/seller-home';
+import { scripted } from '../../testing/scripted';
+import { NO_REPLY, screenBed, settle } from '../../testing/seller-home';
 
 const rows = (n: number) => ({
   status: 'SUCCESS',
@@ -9,7 +10,7 @@ const rows = (n: number) => ({
 });
 
 function setUp() {
-  const orders = new ScriptedService(['getRto']);
+  const orders = scripted<OrderService>(NO_REPLY);
   const bed = screenBed([[OrderService, orders]]);
   const { page, nav } = bed.make(NotificationPage);
   const enter = async () => {
@@ -23,7 +24,7 @@ describe('NotificationPage', () => {
   it('checks under the overlay at every entry, and the card follows the latest successful reply', async () => {
     const { orders, feedback, page, enter } = setUp();
     const slow = new Deferred<unknown>();
-    orders.reply('getRto', rows(0), slow, { status: 'ERROR', data: 'db' }, new Error('offline'), rows(0));
+    orders.answer('getRto', rows(0), slow, { status: 'ERROR', data: 'db' }, new Error('offline'), rows(0));
 
     await enter();
     expect(page.msgRto()).toBe('');
@@ -42,7 +43,7 @@ describe('NotificationPage', () => {
     await enter(); // none any more: the card goes
     expect(page.msgRto()).toBe('');
 
-    expect(orders.argsOf('getRto')).toEqual(Array(5).fill(['seller-ready']));
+    expect(orders.callsOf('getRto')).toEqual(Array(5).fill(['seller-ready']));
     expect(feedback.overlayTexts).toEqual(Array(5).fill('Please wait...'));
     expect(feedback.overlaysOpen).toBe(0);
     expect(feedback.shown).toEqual([]);
@@ -50,7 +51,7 @@ describe('NotificationPage', () => {
 
   it('a list of null rows counts as none: no card, nothing thrown', async () => {
     const { orders, page, enter } = setUp();
-    orders.reply(
+    orders.answer(
       'getRto',
       { status: 'SUCCESS', data: [null] },
       { status: 'SUCCESS', data: [null, { a: 1 }] },

@@ -6,7 +6,7 @@ import type { PincodePlace } from '../../services/pincode';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { foodOrders } from '../../model/foodOrder';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, buildScreen, settle, show } from '../../testing/shipments';
+import { scripted, buildScreen, settle, show } from '../../testing/shipments';
 
 const ACTIVE = {
   status: 'SUCCESS',
@@ -40,8 +40,8 @@ function record(values: Record<string, unknown>): foodOrders {
 }
 
 async function form(pickup: unknown = ACTIVE) {
-  const orders = new Scripted().answer('getPickupLocation', pickup);
-  const built = buildScreen(() => new OrderCreateFoodPage(), { services: [[OrderService, orders.as()]] });
+  const orders = scripted<OrderService>().answer('getPickupLocation', pickup);
+  const built = buildScreen(() => new OrderCreateFoodPage(), { services: [[OrderService, orders.service]] });
   const page = built.screen;
   const lookups: string[] = [];
   const places: Record<string, Deferred<PincodePlace | undefined> | PincodePlace | undefined> = {};

@@ -3,7 +3,7 @@ import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, buildScreen, settle, show } from '../../testing/shipments';
+import { scripted, buildScreen, settle, show } from '../../testing/shipments';
 
 const STORE = {
   pickup_location: 'Store',
@@ -44,8 +44,8 @@ const VALID: Record<string, string> = {
 };
 
 async function booking(pickup: unknown = READY) {
-  const orders = new Scripted().answer('getPickupLocation', pickup);
-  const built = buildScreen(() => new OrderCreatePage(), { services: [[OrderService, orders.as()]] });
+  const orders = scripted<OrderService>().answer('getPickupLocation', pickup);
+  const built = buildScreen(() => new OrderCreatePage(), { services: [[OrderService, orders.service]] });
   show(built.screen);
   await settle();
   return { ...built, page: built.screen, orders };

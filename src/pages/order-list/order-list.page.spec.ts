@@ -2,7 +2,7 @@ import { FETCHING, OrderListPage } from './order-list.page';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { fakePlatform } from '../../testing/fakes';
-import { Scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -28,10 +28,10 @@ function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
 const FOUND = { status: 'SUCCESS', data: [order('VLM1'), order('VLM2', { Awb_Number: '' })] };
 
 async function list(...replies: unknown[]) {
-  const orders = new Scripted().answer('getUndeliveredOrders', ...replies);
+  const orders = scripted<OrderService>().answer('getUndeliveredOrders', ...replies);
   const platform = fakePlatform();
   const built = buildScreen(() => new OrderListPage(), {
-    services: [[OrderService, orders.as()]],
+    services: [[OrderService, orders.service]],
     providers: platform.providers,
   });
   show(built.screen);
@@ -90,12 +90,12 @@ describe('OrderListPage loading', () => {
 
 describe('OrderListPage cards', () => {
   async function rendered(rows: OrderRecord[]) {
-    const orders = new Scripted().answer('getUndeliveredOrders', { status: 'SUCCESS', data: rows });
+    const orders = scripted<OrderService>().answer('getUndeliveredOrders', { status: 'SUCCESS', data: rows });
     const built = await renderScreen(
       OrderListPage,
       {},
       {
-        services: [[OrderService, orders.as()]],
+        services: [[OrderService, orders.service]],
         providers: fakePlatform().providers,
       },
     );

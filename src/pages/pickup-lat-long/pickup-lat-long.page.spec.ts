@@ -3,7 +3,7 @@ import { WRITE_FAILED } from '../../kit/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred, fakePlatform } from '../../testing/fakes';
-import { Scripted, buildScreen, settle, show } from '../../testing/shipments';
+import { scripted, buildScreen, settle, show } from '../../testing/shipments';
 import { POSITION_LIMIT_MS, PickupLatLongPage } from './pickup-lat-long.page';
 
 const PROFILE = { status: 'SUCCESS', data: [{ Seller_Name: 'Asha Rao' }] };
@@ -11,11 +11,11 @@ const FIX = { latitude: 18.520430312345678, longitude: 73.85674370987654, accura
 
 /** The screen made and shown, as a push does it; `profile` answers its profile check. */
 async function coordinates(opts: { profile?: unknown; fix?: unknown; user?: null } = {}) {
-  const sellers = new Scripted().answer('fetchProfileData', opts.profile ?? PROFILE);
+  const sellers = scripted<SellerService>().answer('fetchProfileData', opts.profile ?? PROFILE);
   const platform = fakePlatform();
   platform.position.result = (opts.fix ?? FIX) as typeof platform.position.result;
   const built = buildScreen(() => new PickupLatLongPage(), {
-    services: [[SellerService, sellers.as()]],
+    services: [[SellerService, sellers.service]],
     providers: platform.providers,
     user: opts.user,
   });
@@ -65,11 +65,11 @@ describe('PickupLatLongPage opening', () => {
 
   it('gives up on a fix that never comes, so the overlay does not stay up', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const sellers = new Scripted().answer('fetchProfileData', PROFILE);
+    const sellers = scripted<SellerService>().answer('fetchProfileData', PROFILE);
     const platform = fakePlatform();
     platform.position.current = () => new Promise(() => undefined);
     const built = buildScreen(() => new PickupLatLongPage(), {
-      services: [[SellerService, sellers.as()]],
+      services: [[SellerService, sellers.service]],
       providers: platform.providers,
     });
     show(built.screen);

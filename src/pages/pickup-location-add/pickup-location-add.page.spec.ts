@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, buildScreen, renderScreen, settle } from '../../testing/shipments';
+import { scripted, buildScreen, renderScreen, settle } from '../../testing/shipments';
 import {
   type NewLocationForm,
   PickupLocationAddPage,
@@ -22,9 +22,9 @@ function fill(page: PickupLocationAddPage, fields: Partial<NewLocationForm>): vo
 }
 
 async function form(user?: null) {
-  const orders = new Scripted();
+  const orders = scripted<OrderService>();
   const built = buildScreen(() => new PickupLocationAddPage(), {
-    services: [[OrderService, orders.as()]],
+    services: [[OrderService, orders.service]],
     user,
   });
   await settle();
@@ -126,8 +126,8 @@ it('opened alone by its link, a success makes the list the root instead of leavi
 
 describe('PickupLocationAddPage messages', () => {
   it('shows nothing before the first "Submit", then each message while its field is empty', async () => {
-    const orders = new Scripted();
-    const r = await renderScreen(PickupLocationAddPage, {}, { services: [[OrderService, orders.as()]] });
+    const orders = scripted<OrderService>();
+    const r = await renderScreen(PickupLocationAddPage, {}, { services: [[OrderService, orders.service]] });
     const messages = () => [...r.root.querySelectorAll('.message')].map((m) => m.textContent?.trim());
     const after = async (act: () => unknown) => {
       act();

@@ -1,7 +1,7 @@
 import type { PickupLocation } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
-import { Scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 import { PickupLocationListPage } from './pickup-location-list.page';
 
 const loc = (name: string, extra: Partial<PickupLocation> = {}): PickupLocation => ({
@@ -24,8 +24,10 @@ const names = (p: PickupLocationListPage) => [
 ];
 
 async function list(...replies: unknown[]) {
-  const orders = new Scripted().answer('getPickupLocation', ...replies);
-  const built = buildScreen(() => new PickupLocationListPage(), { services: [[OrderService, orders.as()]] });
+  const orders = scripted<OrderService>().answer('getPickupLocation', ...replies);
+  const built = buildScreen(() => new PickupLocationListPage(), {
+    services: [[OrderService, orders.service]],
+  });
   show(built.screen);
   await settle();
   return { ...built, page: built.screen, orders };
@@ -101,9 +103,9 @@ describe('PickupLocationListPage loading', () => {
   });
 
   it('waits for the seller id before asking', async () => {
-    const orders = new Scripted().answer('getPickupLocation', READY);
+    const orders = scripted<OrderService>().answer('getPickupLocation', READY);
     const built = buildScreen(() => new PickupLocationListPage(), {
-      services: [[OrderService, orders.as()]],
+      services: [[OrderService, orders.service]],
       user: null,
     });
     show(built.screen);
@@ -152,12 +154,12 @@ describe('PickupLocationListPage search', () => {
 describe('PickupLocationListPage boxes', () => {
   it('shows tag, name, contact with at most 90 address characters, and the phone', async () => {
     const long = 'x'.repeat(89) + 'YZ' + 'w'.repeat(29);
-    const orders = new Scripted().answer('getPickupLocation', {
+    const orders = scripted<OrderService>().answer('getPickupLocation', {
       status: 'SUCCESS',
       data: [loc('P1', { Adress_ln_1: long })],
       data_seconDaryPickupLocations: [loc('S1', { Adress_ln_1: 'a'.repeat(40) }), NOADDRESS],
     });
-    const r = await renderScreen(PickupLocationListPage, {}, { services: [[OrderService, orders.as()]] });
+    const r = await renderScreen(PickupLocationListPage, {}, { services: [[OrderService, orders.service]] });
     show(r.screen);
     await settle();
     r.fixture.detectChanges();

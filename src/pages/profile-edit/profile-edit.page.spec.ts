@@ -4,7 +4,8 @@ import { WRITE_FAILED } from '../../kit/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
-import { flush, recordNav, signInFakes } from '../../testing/sign-in';
+import { useNav } from '../../testing/feedback';
+import { flush, signInFakes } from '../../testing/sign-in';
 
 type Reply = { status?: string; data?: unknown } | Error;
 
@@ -28,7 +29,7 @@ function setUp(opts: { fetch?: Reply; save?: Reply; device?: boolean } = {}) {
   });
   const page = TestBed.runInInjectionContext(() => new ProfileEditPage());
   f.auth.emit(READY_USER);
-  return { ...f, page, fetched, saved, did: recordNav(page['nav']) };
+  return { ...f, page, fetched, saved, did: useNav(page).did };
 }
 
 /** The postal-code service: each request waits until the test answers it. */

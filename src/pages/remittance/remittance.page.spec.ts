@@ -4,17 +4,7 @@ import type { RemittanceDetailReply, RemittanceRecord } from '../../model/record
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
-import { FakeFeedback, Scripted, renderScreen, settle, show } from '../../testing/shipments';
-
-/** The shared fake feedback plus the table alert, logged in `seen` as "table:<title>:<button>". */
-class TableFeedback extends FakeFeedback {
-  readonly tables: { title: string; html: string; button: string }[] = [];
-  async table(title: string, html: string, button: string): Promise<HTMLIonAlertElement> {
-    this.seen.push(`table:${title}:${button}`);
-    this.tables.push({ title, html, button });
-    return {} as HTMLIonAlertElement;
-  }
-}
+import { FakeFeedback, scripted, renderScreen, settle, show } from '../../testing/shipments';
 
 /** Each table of the alert's message as [header, value] lines. */
 function tablesOf(html: string): [string, string][][] {
@@ -69,13 +59,13 @@ const detail = (codRows: unknown[], w: unknown[] = [], r: unknown[] = [], status
   }) as RemittanceDetailReply;
 
 async function remittances(first: unknown, user: typeof READY_USER | null = READY_USER) {
-  const orders = new Scripted().answer('get_fullRemmitanceBySellerId', first);
-  const feedback = new TableFeedback();
+  const orders = scripted<OrderService>().answer('get_fullRemmitanceBySellerId', first);
+  const feedback = new FakeFeedback();
   const built = await renderScreen(
     RemittancePage,
     {},
     {
-      services: [[OrderService, orders.as()]],
+      services: [[OrderService, orders.service]],
       providers: [{ provide: Feedback, useValue: feedback }],
       user,
     },

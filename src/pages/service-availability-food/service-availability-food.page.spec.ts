@@ -3,7 +3,7 @@ import { ServiceAvailabilityFoodPage } from './service-availability-food.page';
 import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted, renderScreen, settle } from '../../testing/shipments';
 
 const DUNZO: CourierOption = { courier_company_id: 201, courier_name: 'Dunzo Local', rate: 45 };
 const PORTER: CourierOption = { courier_company_id: '202', courier_name: 'Porter Bike', rate: '60.5' };
@@ -20,9 +20,9 @@ const offered = (data: unknown, extra: Record<string, unknown> = {}) =>
   params({ status: 'SUCCESS', data, covid_zone: 'G', ...extra });
 
 async function choice(body: CourierChoiceParams | undefined) {
-  const orders = new Scripted();
+  const orders = scripted<OrderService>();
   const built = await renderScreen(ServiceAvailabilityFoodPage, body ? { body } : {}, {
-    services: [[OrderService, orders.as()]],
+    services: [[OrderService, orders.service]],
   });
   const cards = () => [...built.root.querySelectorAll('ion-card.courier')];
   const zone = () => built.root.querySelector('ion-card.zone .zone-text');

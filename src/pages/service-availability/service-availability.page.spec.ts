@@ -3,7 +3,7 @@ import { ServiceAvailabilityPage } from './service-availability.page';
 import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted, renderScreen, settle } from '../../testing/shipments';
 
 const FAST: CourierOption = {
   courier_company_id: 12,
@@ -29,9 +29,9 @@ function params(data: unknown, payment_method?: string): CourierChoiceParams {
 
 /** The screen with its view, opened with `body` as its stack would. */
 async function choice(body: CourierChoiceParams | undefined) {
-  const orders = new Scripted();
+  const orders = scripted<OrderService>();
   const built = await renderScreen(ServiceAvailabilityPage, body ? { body } : {}, {
-    services: [[OrderService, orders.as()]],
+    services: [[OrderService, orders.service]],
   });
   const cards = () => [...built.root.querySelectorAll('ion-card')];
   return { ...built, page: built.screen, orders, cards };

@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { OrderService } from '../../services/order.service';
 import { Deferred, fakePlatform } from '../../testing/fakes';
-import { Scripted, buildScreen, renderScreen, settle } from '../../testing/shipments';
+import { scripted, buildScreen, renderScreen, settle } from '../../testing/shipments';
 import {
   FINDING_BEST_PRICE,
   FINDING_PROVIDERS,
@@ -17,10 +17,10 @@ const OPTIONS = {
 const FILLED = { pickup: '411001', delivery: '400001', ordervalue: '1500' };
 
 function calculator() {
-  const orders = new Scripted();
+  const orders = scripted<OrderService>();
   const platform = fakePlatform();
   const built = buildScreen(() => new ShippingCalculatorPage(), {
-    services: [[OrderService, orders.as()]],
+    services: [[OrderService, orders.service]],
     providers: platform.providers,
   });
   return { ...built, page: built.screen, orders, platform };

@@ -2,13 +2,14 @@ import { ShippingSectionPage } from './shipping-section.page';
 import { KycService } from '../../services/kyc.service';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
-import { ScriptedService, screenBed, settle } from '../../testing/seller-home';
+import { scripted } from '../../testing/scripted';
+import { NO_REPLY, screenBed, settle } from '../../testing/seller-home';
 
 const ACTIVE = { status: 'SUCCESS', data: [{ pickup_location: 'Main', is_pickup_active: 1 }] };
 
 function setUp() {
-  const orders = new ScriptedService(['getPickupLocation']);
-  const kyc = new ScriptedService(['checkKycStatus']);
+  const orders = scripted<OrderService>(NO_REPLY);
+  const kyc = scripted<KycService>(NO_REPLY);
   const bed = screenBed([
     [OrderService, orders],
     [KycService, kyc],
@@ -66,8 +67,8 @@ describe('ShippingSectionPage', () => {
     ['Initiated Orders Lists', 'OrdersListPage'],
   ])('"%s": a simple "Not Verified" alert, then on a later tap the screen', async (label, screen) => {
     const { row, orders, kyc, feedback, nav } = setUp();
-    orders.reply('getPickupLocation', ACTIVE, ACTIVE);
-    kyc.reply('checkKycStatus', { status: 'NOT_VERIFIED', message: 'Under review' }, { status: 'SUCCESS' });
+    orders.answer('getPickupLocation', ACTIVE, ACTIVE);
+    kyc.answer('checkKycStatus', { status: 'NOT_VERIFIED', message: 'Under review' }, { status: 'SUCCESS' });
     row(label).run();
     await settle();
     expect(feedback.shown.map((s) => [s.kind, s.title, s.message, s.tapOutsideCloses])).toEqual([
@@ -81,8 +82,8 @@ describe('ShippingSectionPage', () => {
   it('a row tapped while a gate waits opens at once; the gate pushes once when its replies come', async () => {
     const { row, orders, kyc, nav, feedback } = setUp();
     const slow = new Deferred<unknown>();
-    orders.reply('getPickupLocation', slow);
-    kyc.reply('checkKycStatus', { status: 'SUCCESS' });
+    orders.answer('getPickupLocation', slow);
+    kyc.answer('checkKycStatus', { status: 'SUCCESS' });
     row('Initiated Orders Lists').run();
     row('Initiated Orders Lists').run();
     row('Invoice').run();
@@ -96,10 +97,10 @@ describe('ShippingSectionPage', () => {
 
   it('without an active pickup location the profile-incomplete alert closes on a tap outside and "OK" opens the profile', async () => {
     const { row, orders, feedback, nav } = setUp();
-    orders.reply('getPickupLocation', { status: 'SUCCESS', data: [] });
+    orders.answer('getPickupLocation', { status: 'SUCCESS', data: [] });
     row('Create Orders').run();
     await settle();
-    const alert = feedback.last()!;
+    const alert = feedback.shown.at(-1)!;
     expect([alert.kind, alert.title, alert.tapOutsideCloses]).toEqual([
       'profileIncomplete',
       'Incomplete Profile!!',

@@ -3,7 +3,7 @@ import type { WalletTransaction } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, renderScreen, settle, show } from '../../testing/shipments';
 
 const trx = (id: string, extra: Partial<WalletTransaction> = {}): WalletTransaction => ({
   trx_id: id,
@@ -17,8 +17,8 @@ const trx = (id: string, extra: Partial<WalletTransaction> = {}): WalletTransact
 });
 
 async function statement(first: unknown, user: typeof READY_USER | null = READY_USER) {
-  const orders = new Scripted().answer('get_StatementPageWiseBySellerId', first);
-  const built = await renderScreen(StatementPage, {}, { services: [[OrderService, orders.as()]], user });
+  const orders = scripted<OrderService>().answer('get_StatementPageWiseBySellerId', first);
+  const built = await renderScreen(StatementPage, {}, { services: [[OrderService, orders.service]], user });
   show(built.screen);
   await settle();
   built.fixture.detectChanges();

@@ -3,7 +3,7 @@ import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted, renderScreen, settle } from '../../testing/shipments';
 
 const TICKET: TicketRecord = {
   ticket_id: 1057,
@@ -28,8 +28,12 @@ async function thread(
   comments: unknown = COMMENTS,
   params: Record<string, unknown> = { ticket_id: 1057 },
 ) {
-  const tickets = new Scripted().answer('getTicketDetailsById', details).answer('getComments', comments);
-  const built = await renderScreen(TicketDetailsPage, params, { services: [[TicketService, tickets.as()]] });
+  const tickets = scripted<TicketService>()
+    .answer('getTicketDetailsById', details)
+    .answer('getComments', comments);
+  const built = await renderScreen(TicketDetailsPage, params, {
+    services: [[TicketService, tickets.service]],
+  });
   const redraw = async () => {
     await settle();
     built.fixture.detectChanges();

@@ -1,10 +1,10 @@
 import { TrackDetailsPage } from './track-details.page';
 import { TrackService } from '../../services/track.service';
-import { Scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted, renderScreen, settle } from '../../testing/shipments';
 
 async function details(reply: unknown, params: Record<string, unknown> = { awb_orderID: 'AWB123' }) {
-  const tracks = new Scripted().answer('getTrackTrace', reply);
-  const built = await renderScreen(TrackDetailsPage, params, { services: [[TrackService, tracks.as()]] });
+  const tracks = scripted<TrackService>().answer('getTrackTrace', reply);
+  const built = await renderScreen(TrackDetailsPage, params, { services: [[TrackService, tracks.service]] });
   await settle();
   built.fixture.detectChanges();
   const lines = (sel: string) =>

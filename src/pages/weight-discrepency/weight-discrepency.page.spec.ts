@@ -1,7 +1,7 @@
 import { WeightDiscrepencyPage } from './weight-discrepency.page';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
-import { Scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, renderScreen, settle, show } from '../../testing/shipments';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const ROW = {
@@ -14,11 +14,11 @@ const ROW = {
 };
 
 async function discrepancies(first: unknown, user: typeof READY_USER | null = READY_USER) {
-  const orders = new Scripted().answer('fetchAllWeightDiscrepencyDetails', first);
+  const orders = scripted<OrderService>().answer('fetchAllWeightDiscrepencyDetails', first);
   const built = await renderScreen(
     WeightDiscrepencyPage,
     {},
-    { services: [[OrderService, orders.as()]], user },
+    { services: [[OrderService, orders.service]], user },
   );
   show(built.screen);
   await settle();
