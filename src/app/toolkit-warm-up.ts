@@ -33,6 +33,8 @@ const DEFINE = [
   icon,
 ];
 
+const WARM_UP_LIMIT_MS = 1000;
+
 const DRAFT = `
   <ion-content>
     <ion-list>
@@ -58,6 +60,13 @@ export async function warmUpToolkit(doc: Document = document): Promise<void> {
   box.innerHTML = DRAFT;
   doc.body.append(box);
   const parts = [...box.querySelectorAll('*')] as (Element & { componentOnReady?: () => Promise<unknown> })[];
-  await Promise.all(parts.map((e) => e.componentOnReady?.()));
-  box.remove();
+  try {
+    // Never holds up the first root for long.
+    await Promise.race([
+      Promise.all(parts.map((e) => e.componentOnReady?.())),
+      new Promise((resolve) => setTimeout(resolve, WARM_UP_LIMIT_MS)),
+    ]);
+  } finally {
+    box.remove();
+  }
 }
