@@ -9,9 +9,6 @@ export type MethodOf<T> = {
 }[keyof T] &
   string;
 
-/** A double not yet tied to a service: any method name goes. */
-type UntypedService = Record<string, (...args: never[]) => Promise<unknown>>;
-
 const NOT_METHODS = new Set(['then', 'ngOnDestroy']);
 
 /**
@@ -19,7 +16,7 @@ const NOT_METHODS = new Set(['then', 'ngOnDestroy']);
  * [method, ...args]. A method with nothing queued answers `otherwise()`; by default it stays
  * pending, as a request with no reply yet.
  */
-export class Scripted<T = UntypedService> {
+export class Scripted<T> {
   readonly calls: [MethodOf<T>, ...unknown[]][] = [];
   private readonly queues = new Map<string, Answer[]>();
   private proxy?: T;

@@ -4,7 +4,7 @@ import { FETCHING, FINDING } from '../../kit/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
-import { Scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -35,8 +35,8 @@ const FIRST = { status: 'SUCCESS', data: [order('VLF1'), order('VLF2')] };
 const ids = (page: OrdersListFoodPage) => page.rows().map((r) => r.channel_order_id);
 
 async function list(first: unknown = FIRST) {
-  const orders = new Scripted().answer('getFoodOrdersPageWiseService', first);
-  const built = buildScreen(() => new OrdersListFoodPage(), { services: [[OrderService, orders.as()]] });
+  const orders = scripted<OrderService>().answer('getFoodOrdersPageWiseService', first);
+  const built = buildScreen(() => new OrdersListFoodPage(), { services: [[OrderService, orders.service]] });
   show(built.screen);
   await settle();
   return { ...built, page: built.screen, orders };
@@ -255,8 +255,11 @@ describe('OrdersListFoodPage "Ship Now" and "Cancel"', () => {
 
 describe('OrdersListFoodPage cards', () => {
   async function rendered(rows: OrderRecord[]) {
-    const orders = new Scripted().answer('getFoodOrdersPageWiseService', { status: 'SUCCESS', data: rows });
-    const built = await renderScreen(OrdersListFoodPage, {}, { services: [[OrderService, orders.as()]] });
+    const orders = scripted<OrderService>().answer('getFoodOrdersPageWiseService', {
+      status: 'SUCCESS',
+      data: rows,
+    });
+    const built = await renderScreen(OrdersListFoodPage, {}, { services: [[OrderService, orders.service]] });
     show(built.screen);
     await settle();
     built.fixture.detectChanges();

@@ -3,10 +3,11 @@ import { FETCHING, FINDING } from '../../kit/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred, FakeDevice, fakePlatform } from '../../testing/fakes';
+import type { MethodOf } from '../../testing/scripted';
 import { WRITE_FAILED } from '../../kit/feedback';
 import {
   FakeIntersectionObserver,
-  Scripted,
+  scripted,
   buildScreen,
   renderScreen,
   settle,
@@ -49,10 +50,10 @@ const ALL = {
 };
 
 async function list(first: unknown = FIRST, device = false) {
-  const orders = new Scripted().answer('getOrdersPageWiseService', first);
+  const orders = scripted<OrderService>().answer('getOrdersPageWiseService', first);
   const platform = fakePlatform(new FakeDevice(device));
   const built = buildScreen(() => new OrdersListPage(), {
-    services: [[OrderService, orders.as()]],
+    services: [[OrderService, orders.service]],
     providers: platform.providers,
   });
   show(built.screen);
@@ -313,13 +314,16 @@ describe('OrdersListPage "Ship Now" and "Cancel"', () => {
 describe('OrdersListPage cards', () => {
   const LABEL = 'https://labels.velmora.test/VLM1.pdf';
   async function rendered(rows: OrderRecord[]) {
-    const orders = new Scripted().answer('getOrdersPageWiseService', { status: 'SUCCESS', data: rows });
+    const orders = scripted<OrderService>().answer('getOrdersPageWiseService', {
+      status: 'SUCCESS',
+      data: rows,
+    });
     const platform = fakePlatform();
     const built = await renderScreen(
       OrdersListPage,
       {},
       {
-        services: [[OrderService, orders.as()]],
+        services: [[OrderService, orders.service]],
         providers: platform.providers,
       },
     );
@@ -416,7 +420,7 @@ describe('OrdersListPage storage permission', () => {
 
 describe('OrdersListPage one action per tap', () => {
   const OPTIONS = { status: 'SUCCESS', data: [{ courier_company_id: 1 }] };
-  it.each<[string, string, unknown, (p: OrdersListPage) => Promise<void>, string[]]>([
+  it.each<[string, MethodOf<OrderService>, unknown, (p: OrdersListPage) => Promise<void>, string[]]>([
     [
       '"Ship Now"',
       'getServiceProviders',
@@ -508,14 +512,14 @@ describe('OrdersListPage page groups after a search', () => {
   });
 
   it('builds new groups for a search, so no group keeps the height of one dropped before', async () => {
-    const orders = new Scripted().answer('getOrdersPageWiseService', {
+    const orders = scripted<OrderService>().answer('getOrdersPageWiseService', {
       status: 'SUCCESS',
       data: page1(40),
     });
     const built = await renderScreen(
       OrdersListPage,
       {},
-      { services: [[OrderService, orders.as()]], providers: fakePlatform().providers },
+      { services: [[OrderService, orders.service]], providers: fakePlatform().providers },
     );
     document.body.append(built.root);
     await settle();
