@@ -46,10 +46,29 @@ export function platformReady(win: Window = window): Promise<void> {
   });
 }
 
-/** Runs `work` once the page has painted its first frame, so nothing it loads delays that. */
-export function afterFirstPaint(work: () => void, win: Window = window): void {
-  // A frame callback runs just before the paint; a task queued from it runs after.
-  win.requestAnimationFrame(() => win.setTimeout(work, 0));
+/**
+ * Runs `work` once the browser reports the page's first paint, so nothing it fetches competes
+ * with that paint. Where no paint is reported in time (paint timing missing, a hidden page),
+ * it runs after `limitMs` anyway.
+ */
+export function afterFirstPaint(work: () => void, win: Window = window, limitMs = 1000): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    work();
+  };
+  try {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-paint').length) return;
+      observer.disconnect();
+      win.setTimeout(start, 0);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing: the time limit below starts the work.
+  }
+  win.setTimeout(start, limitMs);
 }
 
 export class StartUp {
