@@ -11,7 +11,8 @@ import type { KycService } from '../services/kyc.service';
 import type { OrderService } from '../services/order.service';
 import { Deferred } from '../testing/fakes';
 import { scripted } from '../testing/scripted';
-import { NO_REPLY, recordNav, settle } from '../testing/seller-home';
+import { useNav } from '../testing/feedback';
+import { NO_REPLY, settle } from '../testing/seller-home';
 
 const active = (flag: unknown) => ({
   status: 'SUCCESS',
@@ -29,7 +30,7 @@ function setUp(sellerId = 'seller-ready') {
     prefetched.push({ target, pickupSent: orders.calls.length }),
   );
   const holder = { nav: {} as ScreenNav };
-  const nav = recordNav(holder);
+  const nav = useNav(holder).calls;
   const alerts: { via: 'kyc' | 'profile'; title: string; message: unknown }[] = [];
   const copy: GateCopy = {
     target: 'OrderCreatePage',

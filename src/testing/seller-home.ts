@@ -4,21 +4,13 @@ import { Feedback } from '../kit/feedback';
 import { AuthState } from '../kit/session';
 import { FakeAuthState, READY_USER } from './auth';
 import { fakePlatform, FakeDevice } from './fakes';
-import { FakeFeedback, NavCall, useNav } from './feedback';
+import { FakeFeedback, type NavCall, useNav } from './feedback';
 import { Scripted } from './scripted';
 
-export { FakeFeedback, type NavCall, type Shown } from './feedback';
-
 /*
- * Test helpers for the home tab's screens: a feedback that records what the seller would see
- * (and lets the test press its buttons), a stack that records navigation, and services whose
- * replies the test scripts.
+ * Test helpers for the home tab's screens: a TestBed around them with the shared fakes
+ * (feedback, stack and scripted services), every device port faked.
  */
-
-/** Replaces a screen's stack with one that records each call (and opens nothing). */
-export function recordNav(screen: object): NavCall[] {
-  return useNav(screen).calls;
-}
 
 /** What a scripted home service answers when nothing is queued: a failed request. */
 export const NO_REPLY = () => new Error('no reply scripted');
@@ -52,7 +44,7 @@ export function screenBed(
   auth.emit(READY_USER);
   const make = <T extends object>(type: Type<T>): { page: T; nav: NavCall[] } => {
     const page = TestBed.runInInjectionContext(() => new type());
-    return { page, nav: recordNav(page) };
+    return { page, nav: useNav(page).calls };
   };
   return { auth, feedback, platform, make };
 }
@@ -66,7 +58,7 @@ export function inFakeModal<T>(type: new () => T) {
   modal.appendChild(fixture.nativeElement);
   document.body.appendChild(modal);
   fixture.detectChanges();
-  const nav = recordNav(fixture.componentInstance as object);
+  const nav = useNav(fixture.componentInstance as object).calls;
   const tap = (selector: string) => (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
   return { fixture, dismissals, nav, tap, remove: () => modal.remove() };
 }

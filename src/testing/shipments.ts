@@ -5,9 +5,6 @@ import { AuthState, SessionUser } from '../kit/session';
 import { FakeAuthState, READY_USER } from './auth';
 import { FakeFeedback, FakeNav, useNav } from './feedback';
 
-export { FakeFeedback, FakeNav, useNav, type ShownAlert } from './feedback';
-export { Scripted, scripted, type Answer } from './scripted';
-
 /** Lets pending promise callbacks (and the screen's subscription to the sign-in state) run. */
 export const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

@@ -2,7 +2,8 @@ import { AddTicketPage } from './add-ticket.page';
 import { TicketService } from '../../services/ticket.service';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle, show } from '../../testing/shipments';
 
 const CATEGORIES = {
   status: 'SUCCESS',

@@ -1,6 +1,7 @@
 import { AdvertisementBigPage } from './advertisement-big.page';
 import { TestBed } from '@angular/core/testing';
-import { inFakeModal, recordNav, screenBed, settle } from '../../testing/seller-home';
+import { useNav } from '../../testing/feedback';
+import { inFakeModal, screenBed, settle } from '../../testing/seller-home';
 
 describe('AdvertisementBigPage', () => {
   it.each([['.ad-close'], ['.ad-layer']])(
@@ -24,7 +25,7 @@ describe('AdvertisementBigPage', () => {
     screenBed([]);
     const fixture = TestBed.createComponent(AdvertisementBigPage);
     fixture.detectChanges();
-    const nav = recordNav(fixture.componentInstance);
+    const nav = useNav(fixture.componentInstance).calls;
     (fixture.nativeElement.querySelector('.ad-layer') as HTMLElement).click();
     await settle();
     expect(nav).toEqual([

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AdvertisementSmallPage } from './advertisement-small.page';
-import { inFakeModal, recordNav, screenBed, settle } from '../../testing/seller-home';
+import { useNav } from '../../testing/feedback';
+import { inFakeModal, screenBed, settle } from '../../testing/seller-home';
 
 describe('AdvertisementSmallPage', () => {
   it.each([['.ad-close'], ['.ad-layer']])(
@@ -23,7 +24,7 @@ describe('AdvertisementSmallPage', () => {
     screenBed([]);
     const fixture = TestBed.createComponent(AdvertisementSmallPage);
     fixture.detectChanges();
-    const nav = recordNav(fixture.componentInstance);
+    const nav = useNav(fixture.componentInstance).calls;
     (fixture.nativeElement.querySelector('.ad-close') as HTMLElement).click();
     await settle();
     expect(nav).toEqual([{ method: 'pop' }]);

@@ -2,7 +2,8 @@ import { ChooseSellerTypePage, SellerType } from './choose-seller-type.page';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
 import { WRITE_FAILED } from '../../kit/feedback';
-import { scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle } from '../../testing/shipments';
 
 async function chooser(params: Record<string, unknown>, ...replies: unknown[]) {
   const orders = scripted<OrderService>().answer('updateSellerType', ...replies);

@@ -3,7 +3,8 @@ import { cardDescription } from '../../kit/tickets';
 import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle, show } from '../../testing/shipments';
 
 function ticket(id: number, extra: Partial<TicketRecord> = {}): TicketRecord {
   return {

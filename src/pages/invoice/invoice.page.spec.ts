@@ -3,7 +3,8 @@ import type { InvoiceRecord } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { FakeDevice, fakePlatform } from '../../testing/fakes';
-import { scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle, show } from '../../testing/shipments';
 
 const URL = 'https://docs.velmora.test/invoices/INV-2026-11.pdf';
 const INVOICE: InvoiceRecord = {

@@ -1,6 +1,7 @@
 import { KycTermsPage } from './kyc-terms.page';
 import { KycService } from '../../services/kyc.service';
-import { scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle, show } from '../../testing/shipments';
 
 const AGREEMENT =
   '<h3>Franchise Agreement</h3><p>Between <b>Velmora</b> and the partner.</p><ol><li>One</li><li>Two</li></ol>' +

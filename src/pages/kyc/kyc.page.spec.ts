@@ -2,7 +2,8 @@ import { ID_IMAGE_REFUSED, KycPage, LOGO_REFUSED, ServiceType } from './kyc.page
 import { KycService } from '../../services/kyc.service';
 import type { KycUploadForm } from '../../model/requests';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle } from '../../testing/shipments';
 
 const png = (name: string, content = 'png-bytes') => new File([content], name, { type: 'image/png' });
 

@@ -5,7 +5,8 @@ import { NdrOrderFormPage, SUBMITTING } from './ndr-order-form.page';
 import { OrderService } from '../../services/order.service';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle } from '../../testing/shipments';
 
 const ORDER = { Awb_Number: 'DL1001', channel_order_id: 'VLM4811' };
 

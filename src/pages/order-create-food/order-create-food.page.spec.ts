@@ -6,7 +6,8 @@ import type { PincodePlace } from '../../services/pincode';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { foodOrders } from '../../model/foodOrder';
 import { Deferred } from '../../testing/fakes';
-import { scripted, buildScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { buildScreen, settle, show } from '../../testing/shipments';
 
 const ACTIVE = {
   status: 'SUCCESS',

@@ -3,7 +3,8 @@ import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { scripted, buildScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { buildScreen, settle, show } from '../../testing/shipments';
 
 const STORE = {
   pickup_location: 'Store',

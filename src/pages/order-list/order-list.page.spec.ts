@@ -2,7 +2,8 @@ import { FETCHING, OrderListPage } from './order-list.page';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { fakePlatform } from '../../testing/fakes';
-import { scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {

@@ -4,7 +4,8 @@ import { FETCHING, FINDING } from '../../kit/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
-import { scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {

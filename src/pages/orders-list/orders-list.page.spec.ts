@@ -5,14 +5,8 @@ import type { OrderRecord } from '../../model/replies';
 import { Deferred, FakeDevice, fakePlatform } from '../../testing/fakes';
 import type { MethodOf } from '../../testing/scripted';
 import { WRITE_FAILED } from '../../kit/feedback';
-import {
-  FakeIntersectionObserver,
-  scripted,
-  buildScreen,
-  renderScreen,
-  settle,
-  show,
-} from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { FakeIntersectionObserver, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {

@@ -3,7 +3,8 @@ import { WRITE_FAILED } from '../../kit/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred, fakePlatform } from '../../testing/fakes';
-import { scripted, buildScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { buildScreen, settle, show } from '../../testing/shipments';
 import { POSITION_LIMIT_MS, PickupLatLongPage } from './pickup-lat-long.page';
 
 const PROFILE = { status: 'SUCCESS', data: [{ Seller_Name: 'Asha Rao' }] };

@@ -1,7 +1,8 @@
 import { environment } from '../../environments/environment';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
-import { scripted, buildScreen, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { buildScreen, renderScreen, settle } from '../../testing/shipments';
 import {
   type NewLocationForm,
   PickupLocationAddPage,

@@ -1,7 +1,8 @@
 import type { PickupLocation } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
-import { scripted, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 import { PickupLocationListPage } from './pickup-location-list.page';
 
 const loc = (name: string, extra: Partial<PickupLocation> = {}): PickupLocation => ({

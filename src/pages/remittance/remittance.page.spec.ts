@@ -4,7 +4,9 @@ import type { RemittanceDetailReply, RemittanceRecord } from '../../model/record
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
-import { FakeFeedback, scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { FakeFeedback } from '../../testing/feedback';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle, show } from '../../testing/shipments';
 
 /** Each table of the alert's message as [header, value] lines. */
 function tablesOf(html: string): [string, string][][] {

@@ -3,7 +3,8 @@ import { ServiceAvailabilityFoodPage } from './service-availability-food.page';
 import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle } from '../../testing/shipments';
 
 const DUNZO: CourierOption = { courier_company_id: 201, courier_name: 'Dunzo Local', rate: 45 };
 const PORTER: CourierOption = { courier_company_id: '202', courier_name: 'Porter Bike', rate: '60.5' };

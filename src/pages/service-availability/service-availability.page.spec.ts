@@ -3,7 +3,8 @@ import { ServiceAvailabilityPage } from './service-availability.page';
 import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle } from '../../testing/shipments';
 
 const FAST: CourierOption = {
   courier_company_id: 12,

@@ -3,7 +3,8 @@ import type { WalletTransaction } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle, show } from '../../testing/shipments';
 
 const trx = (id: string, extra: Partial<WalletTransaction> = {}): WalletTransaction => ({
   trx_id: id,

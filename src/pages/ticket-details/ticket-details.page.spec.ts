@@ -3,7 +3,8 @@ import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
-import { scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle } from '../../testing/shipments';
 
 const TICKET: TicketRecord = {
   ticket_id: 1057,

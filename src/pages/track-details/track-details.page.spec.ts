@@ -1,6 +1,7 @@
 import { TrackDetailsPage } from './track-details.page';
 import { TrackService } from '../../services/track.service';
-import { scripted, renderScreen, settle } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle } from '../../testing/shipments';
 
 async function details(reply: unknown, params: Record<string, unknown> = { awb_orderID: 'AWB123' }) {
   const tracks = scripted<TrackService>().answer('getTrackTrace', reply);

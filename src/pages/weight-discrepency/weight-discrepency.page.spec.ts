@@ -1,7 +1,8 @@
 import { WeightDiscrepencyPage } from './weight-discrepency.page';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
-import { scripted, renderScreen, settle, show } from '../../testing/shipments';
+import { scripted } from '../../testing/scripted';
+import { renderScreen, settle, show } from '../../testing/shipments';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const ROW = {
