@@ -1,13 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  HomePage,
-  OFF_DEVICE_VERSION,
-  RTO_MSG,
-  TILE_SCREENS,
-  UPDATE_MSG,
-  chargesTables,
-  chargesTitle,
-} from './home.page';
+import { HomePage, RTO_MSG, TILE_SCREENS } from './home.page';
+import { chargesTables, chargesTitle } from './pending-charges';
+import { OFF_DEVICE_VERSION, UPDATE_MSG } from './version-check';
 import type { ScreenName } from '../../app/screens';
 import { ScreenPrefetch } from '../../kit/nav';
 import { environment } from '../../environments/environment';
