@@ -16,6 +16,7 @@ import {
 import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
+import { textOf } from '../../kit/text';
 import { htmlTables } from '../../kit/tables';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import { records } from '../../model/checks';
@@ -126,7 +127,7 @@ export class RemittancePage extends Screen {
    * out sends nothing. Cards are told apart by their place, as two may share a reference.
    */
   fetchpaymenthistorybybankref(bank_payment_ref: unknown, card: number): Promise<void> {
-    const ref = bank_payment_ref == null ? '' : String(bank_payment_ref);
+    const ref = textOf(bank_payment_ref);
     return this.act(`details:${card}`, async () => {
       let reply: RemittanceDetailReply;
       try {
