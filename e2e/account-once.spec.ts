@@ -7,6 +7,7 @@ import {
   KYC_PENDING,
   NEW,
   READY,
+  WRITE_FAILED,
   expect,
   receivedRequests,
   setFault,
@@ -16,7 +17,6 @@ import {
 import { alertTitled, answerStack, menuRow, selectTab, tile } from './home-alerts';
 import { choose, openHome, toast } from './shipments';
 
-const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
 const NO_CHARGES = { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } };
 const CHARGES = 'Charges for Exc Weight & RTO';
 

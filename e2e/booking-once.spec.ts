@@ -1,12 +1,21 @@
 // Booking once: a double or triple tap on either booking form's create button opens one weight
 // confirmation and books one order; a create that gets no reply tells the seller and keeps the form.
 import type { Locator, Page } from '@playwright/test';
-import { READY, type Fault, clearFaults, expect, receivedRequests, setFault, test } from './fixtures';
+import {
+  type Fault,
+  READY,
+  WRITE_FAILED,
+  clearFaults,
+  expect,
+  openByLink,
+  receivedRequests,
+  setFault,
+  test,
+} from './fixtures';
 import { alertWith, choose, fromReadyHome, toast } from './shipments';
 
 const COURIER_CREATE = '/api/shipmentorvane/createnativeorder';
 const LOCAL_CREATE = '/api/shipmentorvane/createNativeFoodOrder';
-const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
 
 const confirmations = (page: Page) => alertWith(page, 'CONFIRMATION');
 
@@ -121,15 +130,7 @@ test.describe('local booking', () => {
 
   /** The ready seller's local form, opened by its link before sign-in, filled to pass every check. */
   async function filledLocalForm(page: Page): Promise<Locator> {
-    await page.goto('/#/order-create-food');
-    await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-    await page.evaluate(
-      ([email, password]) =>
-        (
-          window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
-        ).__velmora.signIn(email, password),
-      [READY.email, READY.password],
-    );
+    await openByLink(page, 'order-create-food', READY);
     const form = page.locator('page-order-create-food');
     const delivery = form.locator('ion-list.delivery');
     const field = (label: string) => delivery.getByLabel(label, { exact: true });

@@ -1,7 +1,8 @@
 // What every browser test shares: the seed accounts, a fixture that puts the stand-in back to its
-// seed before each test, sign-in before the app starts, the stand-in's fault switches, and direct
-// access to the stand-in and the local database for checks. The servers run under scripts/e2e.mjs.
-import { test as base, expect, type Page } from '@playwright/test';
+// seed before each test, sign-in (before the app starts, or after following a link), finding and
+// answering alerts, the stand-in's fault switches, and direct access to the stand-in and the local
+// database for checks. The servers run under scripts/e2e.mjs.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -129,6 +130,18 @@ export async function idToken(account: Pick<Account, 'email' | 'password'>): Pro
   return body.idToken;
 }
 
+/** Signs in through the local build's hook, once the app on the page has loaded it. */
+export async function signInNow(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
+  await page.evaluate(
+    ([email, password]) =>
+      (
+        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
+      ).__velmora.signIn(email, password),
+    [account.email, account.password],
+  );
+}
+
 /**
  * Opens the app, signs in through the local build's hook and reloads, so the app starts with the
  * account already signed in (as after a restart).
@@ -138,15 +151,18 @@ export async function signInBeforeStart(
   account: Pick<Account, 'email' | 'password'>,
 ): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-  await page.evaluate(
-    ([email, password]) =>
-      (
-        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
-      ).__velmora.signIn(email, password),
-    [account.email, account.password],
-  );
+  await signInNow(page, account);
   await page.reload();
+}
+
+/** Follows a link signed out, then signs in, as a seller opening a shared address. */
+export async function openByLink(
+  page: Page,
+  segment: string,
+  account: Pick<Account, 'email' | 'password'>,
+): Promise<void> {
+  await page.goto(`/#/${segment}`);
+  await signInNow(page, account);
 }
 
 /** Signs the current user out through the local build's hook. */
@@ -154,6 +170,47 @@ export async function signOutNow(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __velmora: { signOut(): Promise<void> } }).__velmora.signOut(),
   );
+}
+
+/** The toast of a write that got no usable reply. */
+export const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
+
+/** Alerts on screen, the latest (topmost) last. */
+export const alerts = (page: Page): Locator => page.locator('ion-alert');
+
+/** The alert whose text holds `text`. */
+export const alertWith = (page: Page, text: string | RegExp): Locator =>
+  alerts(page).filter({ hasText: text });
+
+/** The open alert with this title (the toolkit keeps the title in the alert's own markup). */
+export function alertTitled(page: Page, title: string): Locator {
+  const exact = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return alerts(page).filter({ has: page.locator('.alert-title', { hasText: exact }) });
+}
+
+/** The alert on top of the stack. */
+export function topAlert(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+/**
+ * Presses a button of an alert and waits until it has gone. The alert is the one whose text
+ * holds `which`, or, given `{ title }`, the one with that exact title, which must be on top.
+ */
+export async function answer(
+  page: Page,
+  which: string | RegExp | { title: string },
+  button: string,
+): Promise<void> {
+  let alert: Locator;
+  if (typeof which === 'object' && 'title' in which) {
+    alert = alertTitled(page, which.title);
+    await expect(topAlert(page).locator('.alert-title')).toHaveText(which.title);
+  } else {
+    alert = alertWith(page, which);
+  }
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 /** Every test starts from the seed with no fault switch set. */

@@ -5,22 +5,14 @@ import {
   KYC_PENDING,
   NEW,
   READY,
+  answer,
   expect,
   receivedRequests,
   setFault,
   signInBeforeStart,
   test,
 } from './fixtures';
-import {
-  alertTitled,
-  answer,
-  answerStack,
-  menuRow,
-  requestsOn,
-  selectTab,
-  tapOutside,
-  tile,
-} from './home-alerts';
+import { alertTitled, answerStack, menuRow, requestsOn, selectTab, tapOutside, tile } from './home-alerts';
 
 const INCOMPLETE = 'Incomplete Profile!!';
 const INCOMPLETE_MSG = 'Please Complete your profile first, then proceed to create your Orders.';
@@ -31,7 +23,7 @@ test('a new seller is sent to the profile from "Create Order"', async ({ page })
   await signInBeforeStart(page, NEW);
   await tile(page, 'Create Order').click();
   await expect(alertTitled(page, INCOMPLETE)).toContainText(INCOMPLETE_MSG);
-  await answer(page, INCOMPLETE, 'OK');
+  await answer(page, { title: INCOMPLETE }, 'OK');
   await expect(page.locator('ion-tab[tab="home"] page-profile-edit')).toBeAttached();
   await expect(page.locator('page-order-create')).toHaveCount(0);
   // Without an active pickup location the KYC status is never asked.
@@ -72,13 +64,13 @@ test("a seller whose KYC is not verified sees each entry's own alert and no scre
   await expect(alertTitled(page, 'Not Verified')).toContainText(UNDER_REVIEW);
   await tapOutside(page);
   await expect(alertTitled(page, 'Not Verified')).toHaveCount(1);
-  await answer(page, 'Not Verified', 'OK');
+  await answer(page, { title: 'Not Verified' }, 'OK');
 
   // The Shipping menu's rows title it "Not Verified" as well.
   await selectTab(page, 'shipping');
   await menuRow(page, 'Create Orders').click();
   await expect(alertTitled(page, 'Not Verified')).toContainText(UNDER_REVIEW);
-  await answer(page, 'Not Verified', 'OK');
+  await answer(page, { title: 'Not Verified' }, 'OK');
 
   await expect(page.locator('page-order-create, page-orders-list, page-kyc')).toHaveCount(0);
   const asked = await receivedRequests('/api/kyc/check');
@@ -91,7 +83,7 @@ test('a seller without KYC documents gets the KYC form beneath the "KYC" alert',
   await menuRow(page, 'Initiated Orders Lists').click();
   await expect(alertTitled(page, 'KYC')).toContainText(NO_KYC);
   await expect(page.locator('ion-tab[tab="shipping"] page-kyc')).toBeAttached();
-  await answer(page, 'KYC', 'OK');
+  await answer(page, { title: 'KYC' }, 'OK');
   await expect(page.locator('page-orders-list')).toHaveCount(0);
 });
 

@@ -4,9 +4,10 @@ import type { Page } from '@playwright/test';
 import {
   NEW,
   READY,
-  type Account,
+  WRITE_FAILED,
   clearFaults,
   expect,
+  openByLink,
   receivedRequests,
   setFault,
   standinState,
@@ -15,24 +16,10 @@ import {
 import { choose, fromReadyHome, onScreen, screen, toast } from './shipments';
 
 const CREATE = '/api/ticket/createticket';
-const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
 const COMMENT = '/api/ticket/addcomment';
 
 const ticketCards = (page: Page) => screen(page).locator('ion-card.ticket');
 const ticketCard = (page: Page, id: number) => ticketCards(page).filter({ hasText: `TICKET${id}` });
-
-/** Follows a link signed out, then signs in: the linked screen is the first screen shown. */
-async function openByLink(page: Page, segment: string, account: Account) {
-  await page.goto(`/#/${segment}`);
-  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-  await page.evaluate(
-    ([email, password]) =>
-      (
-        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
-      ).__velmora.signIn(email, password),
-    [account.email, account.password],
-  );
-}
 
 test('raises a ticket, finds it on the list and follows its thread with a reply', async ({ page }) => {
   await fromReadyHome(page, READY, 'Helpdesk');

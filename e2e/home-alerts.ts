@@ -1,31 +1,9 @@
 // Helpers for the home tab's browser tests: the stacked alerts of the entry checks, the tiles,
 // the tabs and the Shipping menu rows.
 import type { Locator, Page } from '@playwright/test';
-import { expect, receivedRequests } from './fixtures';
+import { alertTitled, answer, expect, receivedRequests, topAlert } from './fixtures';
 
-/** The open alert with this title (the toolkit keeps the title in the alert's own markup). */
-export function alertTitled(page: Page, title: string): Locator {
-  return page
-    .locator('ion-alert')
-    .filter({ has: page.locator('.alert-title', { hasText: new RegExp(`^${escape(title)}$`) }) });
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** The alert on top of the stack. */
-export function topAlert(page: Page): Locator {
-  return page.locator('ion-alert:not(.overlay-hidden)').last();
-}
-
-/** Presses a button of the alert with this title, which must be on top. */
-export async function answer(page: Page, title: string, button: string): Promise<void> {
-  const alert = alertTitled(page, title);
-  await expect(topAlert(page).locator('.alert-title')).toHaveText(title);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(alert).toHaveCount(0);
-}
+export { alertTitled, topAlert };
 
 /**
  * Waits until every alert of `answers` is open (they stack in the order their replies come),
@@ -36,7 +14,7 @@ export async function answerStack(page: Page, answers: Record<string, string>): 
   for (let left = Object.keys(answers).length; left > 0; left--) {
     const title = (await topAlert(page).locator('.alert-title').textContent())?.trim() ?? '';
     if (!(title in answers)) throw new Error(`unexpected alert on top: ${title}`);
-    await answer(page, title, answers[title]);
+    await answer(page, { title }, answers[title]);
   }
 }
 

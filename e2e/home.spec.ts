@@ -1,7 +1,16 @@
 // The home dashboard as a seller meets it: the entry checks' alerts, the tiles that need no
 // gate, and the Notifications tab's card.
-import { KYC_PENDING, READY, expect, receivedRequests, setFault, signInBeforeStart, test } from './fixtures';
-import { alertTitled, answer, answerStack, requestsOn, selectTab, tile } from './home-alerts';
+import {
+  KYC_PENDING,
+  READY,
+  answer,
+  expect,
+  receivedRequests,
+  setFault,
+  signInBeforeStart,
+  test,
+} from './fixtures';
+import { alertTitled, answerStack, requestsOn, selectTab, tile } from './home-alerts';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const CHARGES = 'Charges for Exc Weight & RTO';
@@ -47,11 +56,11 @@ test('the ready seller answers the undelivered-orders and pending-charges alerts
 
   // Answer from the top; "I Accept" brings the thanks above whatever is left.
   const top = (await page.locator('ion-alert .alert-title').last().textContent())?.trim();
-  if (top === 'Alert!') await answer(page, 'Alert!', 'Cancel');
-  await answer(page, CHARGES, 'I Accept');
+  if (top === 'Alert!') await answer(page, { title: 'Alert!' }, 'Cancel');
+  await answer(page, { title: CHARGES }, 'I Accept');
   await expect(alertTitled(page, 'THNAK YOU')).toContainText('has been adjusted from your shipping credit');
-  await answer(page, 'THNAK YOU', 'OK');
-  if (top !== 'Alert!') await answer(page, 'Alert!', 'Cancel');
+  await answer(page, { title: 'THNAK YOU' }, 'OK');
+  if (top !== 'Alert!') await answer(page, { title: 'Alert!' }, 'Cancel');
 
   const [accepted] = await requestsOn('/api/payment/weightdiscrepencyrtopayment', 1);
   const rows = (accepted.body as { disputedRows: unknown[][]; sellerId: string }).disputedRows;
@@ -82,7 +91,7 @@ test('the ready seller answers the undelivered-orders and pending-charges alerts
 test('"OK" of the undelivered-orders alert opens the help desk', async ({ page }) => {
   await setFault({ path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } });
   await signInBeforeStart(page, READY);
-  await answer(page, 'Alert!', 'OK');
+  await answer(page, { title: 'Alert!' }, 'OK');
   await expect(page.locator('page-help-desk')).toBeAttached();
 });
 
@@ -93,7 +102,7 @@ test('a seller without consent must agree; the next report carries the consent',
   // A tap outside does not close it.
   await prompt.locator('ion-backdrop').click({ position: { x: 8, y: 8 }, force: true });
   await expect(prompt).toHaveCount(1);
-  await answer(page, 'Consent Agreement', 'Agree');
+  await answer(page, { title: 'Consent Agreement' }, 'Agree');
 
   const reports = await requestsOn('/api/version/updateAfterLogin', 2);
   expect(
@@ -126,7 +135,7 @@ test('"Scan & Track" off a device reports that the code could not be read', asyn
   await answerStack(page, { 'Alert!': 'Cancel' });
   await tile(page, 'Scan & Track').click();
   await expect(alertTitled(page, 'Error')).toContainText('Please try to capture full barcode image');
-  await answer(page, 'Error', 'OK');
+  await answer(page, { title: 'Error' }, 'OK');
   await expect(page.locator('page-track-details')).toHaveCount(0);
 });
 

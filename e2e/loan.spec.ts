@@ -1,7 +1,7 @@
 // The shipping-credit loan screen, reached by its link: the balance and the outstanding loan,
 // the amount limits, a granted loan and a refused one.
 import type { Page } from '@playwright/test';
-import { KYC_NONE, READY, type Account, expect, receivedRequests, test } from './fixtures';
+import { type Account, KYC_NONE, READY, expect, openByLink, receivedRequests, test } from './fixtures';
 import { toast } from './shipments';
 
 const LOAN = '/api/loan/processLoan';
@@ -9,15 +9,7 @@ const LIMITS = 'Please enter amount Rs. 500 or less';
 
 /** Follows the loan link signed out, then signs in: the loan screen is the first screen shown. */
 async function openLoan(page: Page, account: Account) {
-  await page.goto('/#/loan');
-  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-  await page.evaluate(
-    ([email, password]) =>
-      (
-        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
-      ).__velmora.signIn(email, password),
-    [account.email, account.password],
-  );
+  await openByLink(page, 'loan', account);
   const screen = page.locator('page-loan');
   await expect(screen.locator('ion-title')).toHaveText('Loan');
   return screen;

@@ -2,24 +2,11 @@
 // point and the weight confirmation; the local order list with ship now through the local courier
 // choice and cancel; and the sellers the booking form turns away.
 import type { Locator, Page } from '@playwright/test';
-import { KYC_PENDING, NEW, READY, type Account, expect, receivedRequests, setFault, test } from './fixtures';
+import { KYC_PENDING, NEW, READY, expect, openByLink, receivedRequests, setFault, test } from './fixtures';
 import { alertWith, answer, choose, toast } from './shipments';
 
 const CREATE = '/api/shipmentorvane/createNativeFoodOrder';
 const PICKUP = '/api/foodorder/createOrder';
-
-/** Follows a link signed out, then signs in: the linked screen is the first screen shown. */
-async function openByLink(page: Page, segment: string, account: Account) {
-  await page.goto(`/#/${segment}`);
-  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-  await page.evaluate(
-    ([email, password]) =>
-      (
-        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
-      ).__velmora.signIn(email, password),
-    [account.email, account.password],
-  );
-}
 
 /** The visible screen of the home tab's stack, where linked screens open above home. */
 const visible = (page: Page): Locator =>

@@ -2,13 +2,20 @@
 // opens one "Name & Mobile" alert and sends one purchase, a payment page the app refuses is told
 // to the seller, and a payment page closed without a result still shows the balance as it is now.
 import type { Page } from '@playwright/test';
-import { KYC_NONE, expect, receivedRequests, setFault, signInBeforeStart, test } from './fixtures';
+import {
+  KYC_NONE,
+  WRITE_FAILED,
+  expect,
+  receivedRequests,
+  setFault,
+  signInBeforeStart,
+  test,
+} from './fixtures';
 import { alertWith, alerts, toast } from './shipments';
 
 const BALANCE = '/api/payment/fetchCurrentbalance';
 const PURCHASE = '/api/payment/purchaseWalletCredit';
 const PAYER = { first: 'Vikram', last: 'Shetty', mobile: '9845012345' };
-const NOT_THROUGH = 'Your request did not go through. Please check before you try again.';
 
 async function openWallet(page: Page) {
   await signInBeforeStart(page, KYC_NONE);
@@ -94,7 +101,7 @@ for (const [what, data] of [
     await typeAmount(page, '60');
     await buyButton(page).click();
     await fillPayer(page);
-    await expect(toast(page, NOT_THROUGH)).toBeVisible();
+    await expect(toast(page, WRITE_FAILED)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(popups).toBe(0);
     await expect(alerts(page)).toHaveCount(0);

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   KYC_NONE,
   READY,
+  answer,
   expect,
   receivedRequests,
   setFault,
@@ -11,7 +12,7 @@ import {
   standinState,
   test,
 } from './fixtures';
-import { alertTitled, answer, menuRow, selectTab } from './home-alerts';
+import { alertTitled, menuRow, selectTab } from './home-alerts';
 import { answerReadyHomeAlerts, choose, openHome, toast } from './shipments';
 
 const UNDELIVERED = '/api/shipmentorvane/orders/getundeliveredorders';
@@ -125,7 +126,7 @@ test('without undelivered orders the list says so, and "OK" opens a home screen 
   await undeliveredList(page);
   await expect(alertTitled(page, 'INFO')).toContainText('No undelivered orders. Great going!');
   await expect(shippingScreen(page).locator('ion-card')).toHaveCount(0);
-  await answer(page, 'INFO', 'OK');
+  await answer(page, { title: 'INFO' }, 'OK');
   await expect
     .poll(() => shippingStack(page))
     .toEqual(['page-shipping-section', 'page-order-list', 'page-home']);
@@ -154,7 +155,7 @@ test('a failed list shows "ERROR" over a new home screen at once, and "OK" opens
   await expect
     .poll(() => shippingStack(page))
     .toEqual(['page-shipping-section', 'page-order-list', 'page-home']);
-  await answer(page, 'ERROR', 'OK');
+  await answer(page, { title: 'ERROR' }, 'OK');
   await expect
     .poll(() => shippingStack(page))
     .toEqual(['page-shipping-section', 'page-order-list', 'page-home', 'page-home']);
@@ -257,7 +258,7 @@ test('the delivery type, opened by its link, is chosen and saved for the signed-
 
   await chooser.getByRole('button', { name: 'Submit' }).click();
   await expect(alertTitled(page, 'ERROR')).toContainText('Please choose an option');
-  await answer(page, 'ERROR', 'OK');
+  await answer(page, { title: 'ERROR' }, 'OK');
   expect(await receivedRequests('/api/shipmentorvane/typeupdate')).toEqual([]);
 
   await chooser.locator('ion-select').click();
@@ -273,7 +274,7 @@ test('the delivery type, opened by its link, is chosen and saved for the signed-
       ),
     )
     .toEqual(['page-tabs']);
-  await answer(page, 'Success', 'OK');
+  await answer(page, { title: 'Success' }, 'OK');
 
   const [update] = await receivedRequests('/api/shipmentorvane/typeupdate');
   expect(update.body).toEqual({ sellerId: KYC_NONE.uid, seller_type: 'both' });

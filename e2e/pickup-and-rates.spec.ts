@@ -6,6 +6,7 @@ import {
   KYC_PENDING,
   NEW,
   READY,
+  answer,
   expect,
   receivedRequests,
   setFault,
@@ -13,7 +14,7 @@ import {
   standinState,
   test,
 } from './fixtures';
-import { alertTitled, answer, answerStack, menuRow, requestsOn, selectTab, tile } from './home-alerts';
+import { alertTitled, answerStack, menuRow, requestsOn, selectTab, tile } from './home-alerts';
 import { choose, homeStackLength, toast } from './shipments';
 
 const QUOTE = '/api/shipmentorvane/optimalPricing';
@@ -89,14 +90,14 @@ test.describe('rate calculator', () => {
     await form.getByLabel('Declared Value in INR*').fill('900');
     await form.getByRole('button', { name: 'Calculate Price' }).click();
     await expect(alertTitled(page, 'ERROR')).toContainText('No courier partner serves this route yet');
-    await answer(page, 'ERROR', 'OK');
+    await answer(page, { title: 'ERROR' }, 'OK');
 
     await form.getByLabel('Delivery Area Pincode*').fill('411001');
     await choose(page, form.locator('ion-select.weight'), 'Custom weight');
     await form.getByLabel('Enter weight (in kgs)*').fill('80');
     await form.getByRole('button', { name: 'Calculate Price' }).click();
     await expect(alertTitled(page, 'ERROR')).toContainText('weight must be between 0.1 and 50 kg.');
-    await answer(page, 'ERROR', 'OK');
+    await answer(page, { title: 'ERROR' }, 'OK');
     await expect(page.locator('page-ship-cal-result')).toHaveCount(0);
     await expect(form.getByLabel('Delivery Area Pincode*')).toHaveValue('411001');
   });
@@ -153,7 +154,7 @@ test.describe('pickup locations', () => {
     await expect(alertTitled(page, 'ERROR')).toContainText(
       'contactPerson_Phone_No must be a 10 digit mobile number.',
     );
-    await answer(page, 'ERROR', 'OK');
+    await answer(page, { title: 'ERROR' }, 'OK');
 
     await add.getByLabel('Mobile Number').fill('9800000002');
     await add.getByRole('button', { name: 'Submit' }).click();
@@ -162,7 +163,7 @@ test.describe('pickup locations', () => {
     // The list below has reloaded with the new location, its name shown as text.
     await expect(boxes).toHaveCount(3);
     await expect(boxes.nth(2).locator('.address')).toHaveText('Ravi <b>Kumar</b>, Plot 9, Hinjewadi Phase 1');
-    await answer(page, 'Success', 'OK');
+    await answer(page, { title: 'Success' }, 'OK');
     const [sent] = (await receivedRequests(REGISTER)).slice(-1);
     expect(sent.body).toEqual({
       seller_id: READY.uid,
@@ -182,7 +183,7 @@ test.describe('pickup locations', () => {
     await expect(alertTitled(page, 'Incomplete Profile!!')).toContainText(
       'Please Complete your profile first, then proceed to create your Orders.',
     );
-    await answer(page, 'Incomplete Profile!!', 'OK');
+    await answer(page, { title: 'Incomplete Profile!!' }, 'OK');
     await expect(page.locator('ion-tab[tab="shipping"] page-profile-edit')).toBeAttached();
   });
 
@@ -198,7 +199,7 @@ test.describe('pickup locations', () => {
     await setFault({ path: REGISTER, drop: true });
     await add.getByRole('button', { name: 'Submit' }).click();
     await expect(alertTitled(page, 'Error')).toContainText('Server error, Please raise an Helpdek Incident.');
-    await answer(page, 'Error', 'OK');
+    await answer(page, { title: 'Error' }, 'OK');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(add.getByLabel('Full Name')).toHaveValue('Vikram Iyer');
   });
@@ -226,12 +227,12 @@ test.describe('pickup coordinates', () => {
       await screen.getByLabel('Longitude').fill('east');
       await screen.getByRole('button', { name: 'Save' }).click();
       await expect(alertTitled(page, 'ERROR')).toContainText('long must be a longitude between -180 and 180');
-      await answer(page, 'ERROR', 'OK');
+      await answer(page, { title: 'ERROR' }, 'OK');
 
       await screen.getByLabel('Longitude').fill('78.4482');
       await screen.getByRole('button', { name: 'Save' }).click();
       await expect(alertTitled(page, 'SUCCESS')).toContainText('Pickup location coordinates saved');
-      await answer(page, 'SUCCESS', 'OK');
+      await answer(page, { title: 'SUCCESS' }, 'OK');
       await expect(screen).toBeVisible();
       const [, saved] = await requestsOn(LAT_LONG, 2);
       // The fix's latitude travels as a number, the typed longitude as text.

@@ -2,10 +2,17 @@
 // it is tapped; a list row that is not a record leaves the other cards up; a pickup without a
 // reply tells the seller.
 import type { Locator, Page } from '@playwright/test';
-import { READY, expect, receivedRequests, setFault, standinState, test } from './fixtures';
+import {
+  READY,
+  WRITE_FAILED,
+  expect,
+  openByLink,
+  receivedRequests,
+  setFault,
+  standinState,
+  test,
+} from './fixtures';
 import { alerts, answer, card, cards, fromReadyHome, onScreen, toast } from './shipments';
-
-const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
 
 /** Screens titled `title` that are up (not hidden beneath another), on any stack. */
 const screensTitled = (page: Page, title: string): Locator =>
@@ -18,19 +25,6 @@ async function upScreen(page: Page, title: string): Promise<Locator> {
   const s = screensTitled(page, title);
   await expect(s).toHaveCount(1);
   return s;
-}
-
-/** Follows a link signed out, then signs in, as a seller opening a shared address. */
-async function openByLink(page: Page, segment: string): Promise<void> {
-  await page.goto(`/#/${segment}`);
-  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-  await page.evaluate(
-    ([email, password]) =>
-      (
-        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
-      ).__velmora.signIn(email, password),
-    [READY.email, READY.password],
-  );
 }
 
 const localCard = (list: Locator, id: string) =>
@@ -59,7 +53,7 @@ const localList = async (page: Page) => {
     { path: '/api/shipmentorvane/orders/getundeliveredorders', body: { status: 'NO_DATA', data: 'none' } },
     { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
   );
-  await openByLink(page, 'orders-list-food');
+  await openByLink(page, 'orders-list-food', READY);
   const list = await upScreen(page, 'Your Local Orders List');
   await expect(list.locator('ion-card.order')).toHaveCount(4);
   return list;

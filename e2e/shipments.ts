@@ -1,21 +1,9 @@
 // What the courier order tests share: opening the app as a seller, answering the home screen's
 // alerts, the visible screen, alerts, toasts and the home tab's stack.
 import type { Locator, Page } from '@playwright/test';
-import { type Account, expect, signInBeforeStart } from './fixtures';
+import { type Account, alertWith, alerts, answer, expect, signInBeforeStart } from './fixtures';
 
-/** Alerts on screen, the latest (topmost) last. */
-export const alerts = (page: Page): Locator => page.locator('ion-alert');
-
-/** The alert whose text holds `text`. */
-export const alertWith = (page: Page, text: string | RegExp): Locator =>
-  alerts(page).filter({ hasText: text });
-
-/** Presses a button of the alert that holds `text` and waits until it has gone. */
-export async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const alert = alertWith(page, text);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(alert).toHaveCount(0);
-}
+export { alertWith, alerts, answer };
 
 /** The toast that holds `text`. */
 export const toast = (page: Page, text: string): Locator =>
