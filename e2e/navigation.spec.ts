@@ -2,16 +2,7 @@
 // waits through sign-in, a tap on the tab already shown is not an entry, the hardware back
 // button, sign-out over slow replies, and app code that does not arrive at start.
 import type { Page } from '@playwright/test';
-import {
-  KYC_NONE,
-  READY,
-  type Account,
-  expect,
-  receivedRequests,
-  setFault,
-  signOutNow,
-  test,
-} from './fixtures';
+import { KYC_NONE, READY, expect, receivedRequests, setFault, signInNow, signOutNow, test } from './fixtures';
 import { alertTitled, selectTab } from './home-alerts';
 import {
   alertWith,
@@ -47,17 +38,6 @@ const tabStack = (page: Page, tab = 'home') =>
 const counts = async (...paths: string[]) =>
   Promise.all(paths.map(async (p) => (await receivedRequests(p)).length));
 
-async function signIn(page: Page, account: Account): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-  await page.evaluate(
-    ([email, password]) =>
-      (
-        window as unknown as { __velmora: { signIn(e: string, p: string): Promise<string> } }
-      ).__velmora.signIn(email, password),
-    [account.email, account.password],
-  );
-}
-
 /** Presses the hardware back button, as the app plugin's event does on a device. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -87,7 +67,7 @@ test('a link followed signed out opens after the sign-in, above a home that wait
 }) => {
   await page.goto('/#/loan');
   await expect(page.locator('page-login')).toBeVisible();
-  await signIn(page, READY);
+  await signInNow(page, READY);
   await expect(screen(page).locator('ion-title')).toHaveText('Loan');
   expect(await rootStack(page)).toEqual(['page-tabs']);
   expect(await tabStack(page)).toEqual(['page-loan']);
