@@ -2,22 +2,13 @@
 // overlay has closed and the first cards are painted, for 20 remittances and for 10,000. The two
 // should be about the same, as the screen builds only its first cards whatever the reply holds.
 import type { Page } from '@playwright/test';
-import { READY, expect, setFault, signInBeforeStart, test } from '../e2e/fixtures';
+import { READY, expect, remittanceRow, setFault, signInBeforeStart, test } from '../e2e/fixtures';
 import { tile } from '../e2e/home-alerts';
 
 const REMITTANCES = '/api/payment/fetchremittancedetails/';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
-const remittances = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    channel_order_id: `VLM${100000 + i}`,
-    Awb_Number: `DLV${700000 + i}`,
-    PAYMENT_STATUS: 'PAID',
-    bank_payment_ref: `UTR${i}`,
-    update_date: '2026-12-18',
-    Courier: 70,
-    Order_Value: 1499,
-  }));
+const remittances = (n: number) => Array.from({ length: n }, (_, i) => remittanceRow(i));
 
 /** Milliseconds from the tap to the overlay gone and a card painted, measured inside the page. */
 async function tapToFirstCards(page: Page): Promise<number> {

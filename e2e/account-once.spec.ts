@@ -15,7 +15,7 @@ import {
   test,
 } from './fixtures';
 import { alertTitled, answerStack, menuRow, selectTab, tile } from './home-alerts';
-import { choose, openHome, toast } from './shipments';
+import { choose, fillPickupAdd, openHome, toast } from './shipments';
 
 const NO_CHARGES = { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } };
 const CHARGES = 'Charges for Exc Weight & RTO';
@@ -156,11 +156,7 @@ for (const clicks of [2, 3]) {
       await signInBeforeStart(page, KYC_NONE);
       await expect(page.locator('page-tabs')).toBeVisible();
       await page.goto('/#/pickup-location-add');
-      const add = page.locator('page-pickup-location-add');
-      await add.getByLabel('Full Name').fill('Vikram Iyer');
-      await add.getByLabel('Mobile Number').fill('9845066602');
-      await add.getByLabel('Pin Code').fill('560034');
-      await add.getByLabel('Address line 1').fill('12 Residency Road');
+      const add = await fillPickupAdd(page);
       await setFault({ path: REGISTER, delayMs: 800 });
       await burst(add.getByRole('button', { name: 'Submit' }), clicks);
       await expect(alertTitled(page, 'Success')).toHaveCount(1);

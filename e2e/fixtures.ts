@@ -213,6 +213,17 @@ export async function answer(
   await expect(alert).toHaveCount(0);
 }
 
+/** A remittance shaped as the backend sends it, numbered, for replies played through a fault switch. */
+export const remittanceRow = (i: number) => ({
+  channel_order_id: `VLM${100000 + i}`,
+  Awb_Number: `DLV${700000 + i}`,
+  PAYMENT_STATUS: 'PAID',
+  bank_payment_ref: `UTR${i}`,
+  update_date: '2026-12-18',
+  Courier: 70,
+  Order_Value: 1499,
+});
+
 /** Every test starts from the seed with no fault switch set. */
 export const test = base.extend<{ standin: void }>({
   standin: [

@@ -2,7 +2,15 @@
 // reply that is no list at all, ten thousand rows in one reply; the re-attempt form by its link
 // without an order; and "View Details", a new ticket and a re-attempt clicked in a burst.
 import type { Locator, Page } from '@playwright/test';
-import { READY, expect, receivedRequests, setFault, signInBeforeStart, test } from './fixtures';
+import {
+  READY,
+  expect,
+  receivedRequests,
+  remittanceRow,
+  setFault,
+  signInBeforeStart,
+  test,
+} from './fixtures';
 import { alertTitled, menuRow, selectTab, tile } from './home-alerts';
 import { alerts, choose, toast } from './shipments';
 
@@ -12,16 +20,6 @@ const TICKETS = '/api/ticket/get';
 const CREATE = '/api/ticket/createticket';
 const UNDELIVERED = '/api/shipmentorvane/orders/getundeliveredorders';
 const REATTEMPT = '/api/shipmentorvane/reAttemptGeneratePickUp';
-
-const remittance = (i: number) => ({
-  channel_order_id: `VLM${100000 + i}`,
-  Awb_Number: `DLV${700000 + i}`,
-  PAYMENT_STATUS: 'PAID',
-  bank_payment_ref: `UTR${i}`,
-  update_date: '2026-12-18',
-  Courier: 70,
-  Order_Value: 1499,
-});
 
 const undelivered = (i: number) => ({
   channel_order_id: `VLM${200000 + i}`,
@@ -73,7 +71,10 @@ test.describe('rows that are not records', () => {
     const errors = uncaught(page);
     await quietHome(page);
     await setFault(
-      { path: REMITTANCES, body: { status: 'SUCCESS', data: [null, remittance(1), 7, 'x', remittance(2)] } },
+      {
+        path: REMITTANCES,
+        body: { status: 'SUCCESS', data: [null, remittanceRow(1), 7, 'x', remittanceRow(2)] },
+      },
       {
         path: TICKETS,
         body: {
@@ -127,7 +128,7 @@ test.describe('ten thousand rows in one reply', () => {
     page,
   }) => {
     await quietHome(page);
-    await setFault({ path: REMITTANCES, body: { status: 'SUCCESS', data: many(10_000, remittance) } });
+    await setFault({ path: REMITTANCES, body: { status: 'SUCCESS', data: many(10_000, remittanceRow) } });
     await tile(page, 'Remittance').click();
     const list = page.locator('page-remittance');
     const cards = list.locator('ion-card');

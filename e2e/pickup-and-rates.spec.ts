@@ -15,7 +15,7 @@ import {
   test,
 } from './fixtures';
 import { alertTitled, answerStack, menuRow, requestsOn, selectTab, tile } from './home-alerts';
-import { choose, homeStackLength, toast } from './shipments';
+import { choose, fillPickupAdd, homeStackLength, toast } from './shipments';
 
 const QUOTE = '/api/shipmentorvane/optimalPricing';
 const REGISTER = '/api/shipmentorvane/registerSecondaryPickupLocation';
@@ -191,11 +191,7 @@ test.describe('pickup locations', () => {
     await signInBeforeStart(page, KYC_NONE);
     await expect(page.locator('page-tabs')).toBeVisible();
     await page.goto('/#/pickup-location-add');
-    const add = page.locator('page-pickup-location-add');
-    await add.getByLabel('Full Name').fill('Vikram Iyer');
-    await add.getByLabel('Mobile Number').fill('9845066602');
-    await add.getByLabel('Pin Code').fill('560034');
-    await add.getByLabel('Address line 1').fill('12 Residency Road');
+    const add = await fillPickupAdd(page);
     await setFault({ path: REGISTER, drop: true });
     await add.getByRole('button', { name: 'Submit' }).click();
     await expect(alertTitled(page, 'Error')).toContainText('Server error, Please raise an Helpdek Incident.');

@@ -80,3 +80,13 @@ export const card = (page: Page, channelOrderId: string): Locator =>
   cards(page).filter({
     has: page.locator('.order-id', { hasText: new RegExp(`^\\s*${channelOrderId}\\s*$`) }),
   });
+
+/** Fills the pickup-location add form with one complete address; returns the form. */
+export async function fillPickupAdd(page: Page): Promise<Locator> {
+  const add = page.locator('page-pickup-location-add');
+  await add.getByLabel('Full Name').fill('Vikram Iyer');
+  await add.getByLabel('Mobile Number').fill('9845066602');
+  await add.getByLabel('Pin Code').fill('560034');
+  await add.getByLabel('Address line 1').fill('12 Residency Road');
+  return add;
+}

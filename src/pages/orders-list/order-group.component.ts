@@ -11,6 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { RS, showDate } from '../../kit/format';
+import { canWatchScroll } from '../../kit/window';
 import { hasText, isTrue } from '../../model/checks';
 import type { OrderRecord } from '../../model/replies';
 
@@ -65,7 +66,7 @@ export class OrderGroupComponent {
     });
     afterNextRender(async () => {
       const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
-      if (typeof IntersectionObserver === 'undefined' || !content?.getScrollElement) return;
+      if (!canWatchScroll() || !content?.getScrollElement) return;
       const root = await content.getScrollElement();
       if (gone) return;
       // Entries come oldest first; only the latest says where the group is now.
