@@ -1,7 +1,8 @@
 // Start-up figures of the production build: the compressed size of what the index page loads
 // before the first paint (the run fails over BUDGET_KB), and, in headless Chromium with a 4x CPU
-// slowdown, the time to the splash's first paint and how late the first root screen is past the
-// SPLASH_MS that the splash must last from the platform's ready signal.
+// slowdown, the time to the splash's first paint and how late the first root (the sign-in screen,
+// as nobody is signed in) is made and painted past the SPLASH_MS that the splash must last from
+// the platform's ready signal.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +10,7 @@ import { join, extname } from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { stampWhenPainted } from './paint-stamp.mjs';
 
 const dir = 'www';
 const BUDGET_KB = 60;
@@ -71,25 +73,36 @@ async function firstLoad() {
 async function timings(runs = RUNS) {
   const paint = [];
   const late = [];
+  const painted = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The sign-in screen painted: its tick row in the page, two frames later.
+    await page.addInitScript(stampWhenPainted, {
+      selector: 'page-login ion-checkbox',
+      mark: 'bench-login-painted',
+    });
     await page.goto(origin);
-    await page.waitForFunction(() => performance.getEntriesByName('first-root').length > 0, null, {
+    await page.waitForFunction(() => performance.getEntriesByName('bench-login-painted').length > 0, null, {
       timeout: 30000,
     });
     const t = await page.evaluate(() => {
       const at = (n) => performance.getEntriesByName(n)[0].startTime;
-      return { paint: at('first-paint'), late: at('first-root') - at('platform-ready') };
+      return {
+        paint: at('first-paint'),
+        root: at('first-root') - at('platform-ready'),
+        painted: at('bench-login-painted') - at('platform-ready'),
+      };
     });
     paint.push(t.paint);
-    late.push(t.late - SPLASH_MS);
+    late.push(t.root - SPLASH_MS);
+    painted.push(t.painted - SPLASH_MS);
     await context.close();
   }
   const median = (a) => a.sort((x, y) => x - y)[Math.floor(a.length / 2)];
-  return { paint: median(paint), late: median(late) };
+  return { paint: median(paint), late: median(late), painted: median(painted) };
 }
 
 const load = await firstLoad();
@@ -99,7 +112,8 @@ for (const f of load.files) console.log(`  ${f}`);
 console.log(`  total ${(load.bytes / 1024).toFixed(1)} kB (budget ${BUDGET_KB} kB)`);
 console.log(`First paint of the splash (4x CPU slowdown, median of ${RUNS}): ${t.paint.toFixed(0)} ms`);
 console.log(
-  `First root past the ${SPLASH_MS} ms splash (4x CPU slowdown, median of ${RUNS}): ${t.late.toFixed(0)} ms late`,
+  `First root (sign-in screen) past the ${SPLASH_MS} ms splash (4x CPU slowdown, median of ${RUNS}): ` +
+    `made ${t.late.toFixed(0)} ms late, painted ${t.painted.toFixed(0)} ms late`,
 );
 await browser.close();
 server.close();

@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { DevicePort } from '../platform/device.port';
 import { MyApp } from './app.component';
 import { appConfig, startUpProviders } from './app.config';
+import { rehearseFirstRoots } from './first-roots';
 import { installLocalHooks } from './local-hooks';
 import { SignInRouter } from './sign-in-router';
 import { warmUpToolkit } from './toolkit-warm-up';
@@ -29,5 +30,9 @@ export async function boot(ports: StartUpPorts & { device: DevicePort }): Promis
   installLocalHooks(app);
   const [ref] = await Promise.all([app, styles]);
   await warmUpToolkit().catch((e: unknown) => console.error('warm-up', e));
-  return ref.injector.get(SignInRouter);
+  const router = ref.injector.get(SignInRouter);
+  void rehearseFirstRoots(ref.injector, () => router.started).catch((e: unknown) =>
+    console.error('warm-up', e),
+  );
+  return router;
 }

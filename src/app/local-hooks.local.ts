@@ -1,6 +1,6 @@
 import type { ApplicationRef } from '@angular/core';
 import { environment } from '../environments/environment';
-import { firebaseAuth } from '../kit/firebase';
+import { authClient } from '../kit/firebase';
 
 /**
  * Test hooks, compiled only into the local build (it replaces local-hooks.ts): browser tests
@@ -11,12 +11,12 @@ export function installLocalHooks(app: Promise<ApplicationRef>): void {
   if (!environment.local) return;
   const hooks = {
     async signIn(email: string, password: string): Promise<string> {
-      const [auth, m] = await Promise.all([firebaseAuth(), import('firebase/auth')]);
+      const [auth, m] = await authClient();
       const cred = await m.signInWithEmailAndPassword(auth, email, password);
       return cred.user.uid;
     },
     async signOut(): Promise<void> {
-      const [auth, m] = await Promise.all([firebaseAuth(), import('firebase/auth')]);
+      const [auth, m] = await authClient();
       await m.signOut(auth);
     },
     /** As the app plugin's back-button event does on a device. */

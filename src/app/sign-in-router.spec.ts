@@ -82,7 +82,7 @@ function setUp(
 const settle = (roots: unknown[], n: number) => vi.waitFor(() => expect(roots).toHaveLength(n));
 
 describe('start-up and sign-in router', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
   afterEach(() => vi.useRealTimers());
 
   it('styles the bar twice, hides the launch screen and plays the clip, then routes only after 3200 ms', async () => {
@@ -98,6 +98,19 @@ describe('start-up and sign-in router', () => {
     await settle(roots, 1);
     expect(app.showSplash()).toBe(false);
     expect(roots).toEqual([TabsPage]);
+  });
+
+  it('counts the 3200 ms from the ready signal, however long the device steps take to issue', async () => {
+    const { app, auth, roots } = setUp({
+      // A slow bridge: issuing the clip's preload holds the turn for 50 ms.
+      preload: async () => void vi.advanceTimersByTime(50),
+    });
+    auth.emit(null);
+    app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS - 50 - 1);
+    expect(roots).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(roots, 1);
   });
 
   it('replaces the root at every emission, a repeated user included', async () => {

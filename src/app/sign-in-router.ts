@@ -24,6 +24,11 @@ export class SignInRouter {
   private routed: string | null | undefined;
   private routing: Promise<void> = Promise.resolve();
 
+  /** True once the splash timer has started the router. */
+  get started(): boolean {
+    return !!this.view;
+  }
+
   start(view: StartUpView): void {
     this.view = view;
     this.backButton.listen();

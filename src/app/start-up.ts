@@ -84,6 +84,7 @@ export class StartUp {
   /** Runs once the platform is ready. */
   ready(): void {
     performance.mark('platform-ready');
+    const readyAt = performance.now();
     const { statusBar, launchScreen, audio } = this.ports;
     // Issued in one turn, none waiting for the one before.
     void statusBar.setStyle({ style: 'default' });
@@ -93,7 +94,8 @@ export class StartUp {
       () => audio.play({ assetId: CLIP_ID }).catch((e: unknown) => console.log('onErrorPlay', e)),
       (e: unknown) => console.log('onErrorLoadAudio', e),
     );
-    setTimeout(() => this.route(), SPLASH_MS);
+    // The splash lasts 3200 ms from the ready signal, however long the steps above took to issue.
+    setTimeout(() => this.route(), Math.max(0, readyAt + SPLASH_MS - performance.now()));
   }
 
   /** The splash is shown until the router's first root. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { firebaseAuth } from '../kit/firebase';
+import { authClient } from '../kit/firebase';
 import type { SessionUser } from '../kit/session';
 
 /** What the sign-in screens read of a user the identity service signed in. */
@@ -10,7 +10,7 @@ function asUser(u: { uid: string; email: string | null; displayName: string | nu
 }
 
 // The SDK's auth module loads only when a sign-in or sign-out runs.
-const sdk = () => Promise.all([firebaseAuth(), import('firebase/auth')]);
+const sdk = authClient;
 
 /**
  * The identity service's sign-in, registration and sign-out. A failure rejects with the SDK's

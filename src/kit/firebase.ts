@@ -7,6 +7,16 @@ import { environment } from '../environments/environment';
 let appPromise: Promise<FirebaseApp> | undefined;
 let authPromise: Promise<Auth> | undefined;
 let dbPromise: Promise<Database> | undefined;
+type AuthSdk = typeof import('firebase/auth');
+type DatabaseSdk = typeof import('firebase/database');
+// A second dynamic import of code already there still settles a task later, so each SDK
+// module is imported once and its promise kept.
+let authSdk: Promise<AuthSdk> | undefined;
+let dbSdk: Promise<DatabaseSdk> | undefined;
+let authPair: Promise<[Auth, AuthSdk]> | undefined;
+let dbPair: Promise<[Database, DatabaseSdk]> | undefined;
+const authModule = () => (authSdk ??= import('firebase/auth'));
+const databaseModule = () => (dbSdk ??= import('firebase/database'));
 
 export function firebaseApp(): Promise<FirebaseApp> {
   appPromise ??= import('firebase/app').then(({ initializeApp }) =>
@@ -16,7 +26,7 @@ export function firebaseApp(): Promise<FirebaseApp> {
 }
 
 export function firebaseAuth(): Promise<Auth> {
-  authPromise ??= Promise.all([firebaseApp(), import('firebase/auth')]).then(([app, m]) => {
+  authPromise ??= Promise.all([firebaseApp(), authModule()]).then(([app, m]) => {
     // Keep the sign-in across restarts, as the device shell does.
     const auth = m.initializeAuth(app, {
       persistence: [m.indexedDBLocalPersistence, m.browserLocalPersistence],
@@ -30,11 +40,23 @@ export function firebaseAuth(): Promise<Auth> {
 }
 
 export function firebaseDatabase(): Promise<Database> {
-  dbPromise ??= Promise.all([firebaseApp(), import('firebase/database')]).then(([app, m]) => {
+  dbPromise ??= Promise.all([firebaseApp(), databaseModule()]).then(([app, m]) => {
     const db = m.getDatabase(app);
     const emu = environment.emulators;
     if (emu) m.connectDatabaseEmulator(db, emu.databaseHost, emu.databasePort);
     return db;
   });
   return dbPromise;
+}
+
+/** The identity client with the SDK's auth functions. */
+export function authClient(): Promise<[Auth, AuthSdk]> {
+  authPair ??= Promise.all([firebaseAuth(), authModule()]);
+  return authPair;
+}
+
+/** The realtime-database client with the SDK's database functions. */
+export function databaseClient(): Promise<[Database, DatabaseSdk]> {
+  dbPair ??= Promise.all([firebaseDatabase(), databaseModule()]);
+  return dbPair;
 }

@@ -7,8 +7,19 @@ export type ScreenRef = ScreenName | Type<unknown>;
 /** The small record of named parameters a screen is opened with; each arrives as an input. */
 export type ScreenParams = Record<string, unknown>;
 
+// A dynamic import of code already there still settles in a later task, after a frame has
+// been drawn; a screen's type, once known, is handed on at once. Kept by loader.
+const resolved = new WeakMap<() => Promise<Type<unknown>>, Type<unknown>>();
+
 export function resolveScreen(ref: ScreenRef): Promise<Type<unknown>> {
-  return typeof ref === 'string' ? SCREENS[ref]() : Promise.resolve(ref);
+  if (typeof ref !== 'string') return Promise.resolve(ref);
+  const load: () => Promise<Type<unknown>> = SCREENS[ref];
+  const known = resolved.get(load);
+  if (known) return Promise.resolve(known);
+  return load().then((type) => {
+    resolved.set(load, type);
+    return type;
+  });
 }
 
 /** What the signed-in tab shell offers the rest of the app. */
@@ -96,7 +107,7 @@ export function injectNav(live?: () => boolean): ScreenNav {
 
 /** Starts fetching a screen's code now, so that a push soon after finds it; a failure is left to the push. */
 export function prefetchScreen(name: ScreenName): void {
-  SCREENS[name]().catch(() => undefined);
+  resolveScreen(name).catch(() => undefined);
 }
 
 type IdleWindow = Window & {
@@ -114,7 +125,7 @@ export class ScreenPrefetch {
   private readonly queue: ScreenName[] = [];
   private scheduled = false;
   /** Replaced in tests. */
-  load: (name: ScreenName) => Promise<unknown> = (name) => SCREENS[name]();
+  load: (name: ScreenName) => Promise<unknown> = (name) => resolveScreen(name);
 
   whenIdle(names: readonly ScreenName[]): void {
     for (const n of names) {

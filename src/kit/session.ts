@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, firstValueFrom, map, shareReplay, tap } from 'rxjs';
-import { firebaseAuth } from './firebase';
+import { authClient, firebaseAuth } from './firebase';
 
 /** What the app reads of a signed-in user. */
 export interface SessionUser {
@@ -21,7 +21,7 @@ export class FirebaseAuthState extends AuthState {
   readonly user$ = new Observable<SessionUser | null>((sub) => {
     let off: (() => void) | undefined;
     let closed = false;
-    void Promise.all([firebaseAuth(), import('firebase/auth')]).then(([auth, m]) => {
+    void authClient().then(([auth, m]) => {
       if (closed) return;
       off = m.onAuthStateChanged(
         auth,

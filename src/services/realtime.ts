@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { firebaseDatabase } from '../kit/firebase';
+import { databaseClient } from '../kit/firebase';
 
 /** A list read restricted to the children whose `child` member equals `equalTo`. */
 export interface ChildFilter {
@@ -39,7 +39,7 @@ export class FirebaseRealtime extends Realtime {
 
   async merge(path: string, values: Record<string, unknown>): Promise<void> {
     try {
-      const [db, m] = await Promise.all([firebaseDatabase(), import('firebase/database')]);
+      const [db, m] = await databaseClient();
       await m.update(m.ref(db, path), values);
     } catch (e) {
       // Nobody waits for a user-record write; the developer log is the only trace.
@@ -55,7 +55,7 @@ export class FirebaseRealtime extends Realtime {
     return new Observable<R>((sub) => {
       let off: (() => void) | undefined;
       let closed = false;
-      void Promise.all([firebaseDatabase(), import('firebase/database')])
+      void databaseClient()
         .then(([db, m]) => {
           if (closed) return;
           const at = m.ref(db, path);

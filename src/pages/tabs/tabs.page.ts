@@ -134,9 +134,11 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
       resolveScreen(ROOTS.home),
       link ? resolveScreen(link).catch(() => undefined) : undefined,
     ]);
-    const nav = this.navOf('home');
-    await (nav as { componentOnReady?: () => Promise<unknown> } | undefined)?.componentOnReady?.();
-    await nav?.setPages([homePage, ...(linked ? [linked] : [])].map((component) => ({ component })));
+    // Queued at once rather than after the tab's stack has drawn, so that the shell and home
+    // are drawn in the same frame.
+    await this.navOf('home')?.setPages(
+      [homePage, ...(linked ? [linked] : [])].map((component) => ({ component })),
+    );
   }
 
   private async open(tab: Exclude<TabId, 'home'>): Promise<void> {

@@ -1,0 +1,39 @@
+// A seller signed in from an earlier run starts the app, at a 4x CPU slowdown: how late past the
+// 3200 ms splash the tab shell is made (the router's first root) and home's tiles are painted.
+// Figures only; nothing fails on them.   BENCH_RUNS=7 (default)
+import { READY, expect, setFault, signInBeforeStart, test } from '../e2e/fixtures';
+import { tile } from '../e2e/home-alerts';
+import { stampWhenPainted } from '../scripts/paint-stamp.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SPLASH_MS = 3200;
+
+test('signed-in start: first root and home tiles past the splash', async ({ page }) => {
+  // No entry-check alerts over the tiles.
+  await setFault(
+    { path: '/api/shipmentorvane/orders/getundeliveredorders', body: { status: 'SUCCESS', data: [] } },
+    { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
+  );
+  await page.addInitScript(stampWhenPainted, { selector: 'page-home ion-col', mark: 'bench-home-tiles' });
+  await signInBeforeStart(page, READY);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const root: number[] = [];
+  const tiles: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.reload();
+    await expect(tile(page, 'Create Order')).toBeVisible({ timeout: 30_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('bench-home-tiles').length > 0);
+    const t = await page.evaluate(() => {
+      const at = (n: string) => performance.getEntriesByName(n)[0].startTime;
+      return { root: at('first-root'), tiles: at('bench-home-tiles'), ready: at('platform-ready') };
+    });
+    root.push(t.root - t.ready - SPLASH_MS);
+    tiles.push(t.tiles - t.ready - SPLASH_MS);
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(
+    `Signed-in start past the ${SPLASH_MS} ms splash (4x CPU slowdown, median of ${RUNS}): ` +
+      `tab shell ${median(root).toFixed(0)} ms late, home tiles painted ${median(tiles).toFixed(0)} ms late`,
+  );
+});

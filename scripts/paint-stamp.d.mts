@@ -1,0 +1,1 @@
+export function stampWhenPainted(arg: { selector: string; mark: string }): void;
