@@ -27,6 +27,6 @@ describe('first roots made beneath the splash', () => {
     expect(feedback.seen).toEqual([]);
     expect(feedback.overlaysOpen).toBe(0);
     expect(TestBed.inject(RootStack).shell).toBeUndefined();
-    expect(document.querySelector('page-home, page-tabs, page-login')).toBeNull();
+    expect(document.querySelector('page-home, page-tabs, page-login, ion-icon')).toBeNull();
   });
 });

@@ -13,25 +13,57 @@ const FIRST_ROOTS = [
   { name: 'LoginPage', check: true },
 ] as const;
 
+type IconElement = HTMLElement & { name?: string; componentOnReady?: () => Promise<unknown> };
+
 /**
  * Makes each first root's view once beneath the splash, out of the page, and destroys it in
  * the same turn. These screens send and show nothing until they are entered or get the
  * sign-in state, which a view destroyed in the turn it was made never does. One screen per
  * turn, so the splash timer is not held; stops once `started` says the router has begun.
+ * Then draws the icons those views name (see `drawIcons`).
  */
 export async function rehearseFirstRoots(
   injector: EnvironmentInjector,
   started: () => boolean,
 ): Promise<void> {
+  const icons = new Set<string>();
   for (const { name, check } of FIRST_ROOTS) {
     const component = await resolveScreen(name);
     if (started()) return;
     const ref = createComponent(component, { environmentInjector: injector });
     try {
       if (check) ref.changeDetectorRef.detectChanges();
+      const host = ref.location.nativeElement as HTMLElement;
+      for (const icon of host.querySelectorAll<IconElement>('ion-icon')) {
+        const named = icon.getAttribute('name') ?? icon.name;
+        if (named) icons.add(named);
+      }
     } finally {
       ref.destroy();
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  if (!started()) await drawIcons(icons);
+}
+
+/**
+ * The icon element reads its drawing when first shown and keeps it for every later icon of the
+ * same name; an icon shown for the first time is drawn again once read. Showing each one once,
+ * hidden beneath the splash, lets the first screen draw its icons at once.
+ */
+export async function drawIcons(names: Iterable<string>, doc: Document = document): Promise<void> {
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden';
+  for (const name of names) {
+    const icon = doc.createElement('ion-icon');
+    icon.setAttribute('name', name);
+    box.append(icon);
+  }
+  doc.body.append(box);
+  try {
+    await Promise.all([...box.children].map((icon) => (icon as IconElement).componentOnReady?.()));
+  } finally {
+    box.remove();
   }
 }
