@@ -7,7 +7,7 @@
 // be there yet) and once more ("again": everything loaded). Figures only; nothing fails on them.
 //   BENCH_ROUNDS=5 (default), BENCH_DETAIL=1 prints each tap's requests and scripts against the tap.
 import type { CDPSession, Page } from '@playwright/test';
-import { READY, expect, setFault, signInBeforeStart, test } from '../e2e/fixtures';
+import { READY, expect, quietHomeChecks, signInBeforeStart, test } from '../e2e/fixtures';
 import { tile } from '../e2e/home-alerts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -146,10 +146,7 @@ async function back(page: Page, host: string): Promise<void> {
 
 test('home tiles: tap to first content', async ({ page }) => {
   // No entry-check alerts over the tiles.
-  await setFault(
-    { path: '/api/shipmentorvane/orders/getundeliveredorders', body: { status: 'SUCCESS', data: [] } },
-    { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
-  );
+  await quietHomeChecks();
   await signInBeforeStart(page, READY);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

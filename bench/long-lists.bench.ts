@@ -2,7 +2,15 @@
 // overlay has closed and the first cards are painted, for 20 remittances and for 10,000. The two
 // should be about the same, as the screen builds only its first cards whatever the reply holds.
 import type { Page } from '@playwright/test';
-import { READY, expect, remittanceRow, setFault, signInBeforeStart, test } from '../e2e/fixtures';
+import {
+  READY,
+  expect,
+  quietHomeChecks,
+  remittanceRow,
+  setFault,
+  signInBeforeStart,
+  test,
+} from '../e2e/fixtures';
 import { tile } from '../e2e/home-alerts';
 
 const REMITTANCES = '/api/payment/fetchremittancedetails/';
@@ -41,10 +49,7 @@ async function tapToFirstCards(page: Page): Promise<number> {
 }
 
 test('remittances in one reply: tap to first cards, 20 rows against 10,000', async ({ page }) => {
-  await setFault(
-    { path: '/api/shipmentorvane/orders/getundeliveredorders', body: { status: 'SUCCESS', data: [] } },
-    { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
-  );
+  await quietHomeChecks();
   await signInBeforeStart(page, READY);
   await expect(tile(page, 'Create Order')).toBeVisible({ timeout: 20_000 });
   const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 // A seller signed in from an earlier run starts the app, at a 4x CPU slowdown: how late past the
 // 3200 ms splash the tab shell is made (the router's first root) and home's tiles are painted.
 // Figures only; nothing fails on them.   BENCH_RUNS=7 (default)
-import { READY, expect, setFault, signInBeforeStart, test } from '../e2e/fixtures';
+import { READY, expect, quietHomeChecks, signInBeforeStart, test } from '../e2e/fixtures';
 import { tile } from '../e2e/home-alerts';
 import { stampWhenPainted } from '../scripts/paint-stamp.mjs';
 
@@ -10,10 +10,7 @@ const SPLASH_MS = 3200;
 
 test('signed-in start: first root and home tiles past the splash', async ({ page }) => {
   // No entry-check alerts over the tiles.
-  await setFault(
-    { path: '/api/shipmentorvane/orders/getundeliveredorders', body: { status: 'SUCCESS', data: [] } },
-    { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
-  );
+  await quietHomeChecks();
   await page.addInitScript(stampWhenPainted, { selector: 'page-home ion-col', mark: 'bench-home-tiles' });
   await signInBeforeStart(page, READY);
   const cdp = await page.context().newCDPSession(page);

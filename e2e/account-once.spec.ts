@@ -6,6 +6,7 @@ import {
   KYC_NONE,
   KYC_PENDING,
   NEW,
+  NO_CHARGES,
   READY,
   WRITE_FAILED,
   expect,
@@ -17,7 +18,6 @@ import {
 import { alertTitled, answerStack, menuRow, selectTab, tile } from './home-alerts';
 import { choose, fillPickupAdd, openHome, toast } from './shipments';
 
-const NO_CHARGES = { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } };
 const CHARGES = 'Charges for Exc Weight & RTO';
 
 /** A burst of clicks that lands before any reply or overlay can. */

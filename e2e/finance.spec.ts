@@ -6,6 +6,7 @@ import {
   NEW,
   READY,
   expect,
+  quietHomeChecks,
   receivedRequests,
   setFault,
   signInBeforeStart,
@@ -22,16 +23,8 @@ const STATEMENT = '/api/payment/fetchwallettrx/pagewise/';
 // The seller's own clock: dates read as they do in India.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-/** Keeps the ready seller's home screen quiet: no undelivered orders, no pending charges. */
-async function quietHome(): Promise<void> {
-  await setFault(
-    { path: '/api/shipmentorvane/orders/getundeliveredorders', body: { status: 'SUCCESS', data: [] } },
-    { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
-  );
-}
-
 async function openReady(page: Page): Promise<void> {
-  await quietHome();
+  await quietHomeChecks();
   await signInBeforeStart(page, READY);
   await expect(tile(page, 'Create Order')).toBeVisible({ timeout: 20_000 });
 }

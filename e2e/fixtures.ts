@@ -72,6 +72,23 @@ export async function setFault(...faults: Fault[]): Promise<void> {
   await control('POST', '/faults', faults);
 }
 
+/** Home's pending-charges check finds nothing to charge. */
+export const NO_CHARGES: Fault = {
+  path: '/api/payment/weightdiscrepencyrto',
+  body: { status: 'SUCCESS', data: [[], []] },
+};
+
+/** Home's undelivered-orders check finds none. */
+export const NO_UNDELIVERED: Fault = {
+  path: '/api/shipmentorvane/orders/getundeliveredorders',
+  body: { status: 'SUCCESS', data: [] },
+};
+
+/** No entry-check alert over the home screen: no undelivered orders, no pending charges. */
+export async function quietHomeChecks(): Promise<void> {
+  await setFault(NO_UNDELIVERED, NO_CHARGES);
+}
+
 export async function clearFaults(): Promise<void> {
   await control('DELETE', '/faults');
 }

@@ -4,6 +4,7 @@ import {
   KYC_NONE,
   KYC_PENDING,
   NEW,
+  NO_CHARGES,
   READY,
   answer,
   expect,
@@ -88,7 +89,7 @@ test('a seller without KYC documents gets the KYC form beneath the "KYC" alert',
 });
 
 test('"Create Order" tapped twice while the gate waits opens the booking form once', async ({ page }) => {
-  await setFault({ path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } });
+  await setFault(NO_CHARGES);
   await signInBeforeStart(page, READY);
   await answerStack(page, { 'Alert!': 'Cancel' });
 

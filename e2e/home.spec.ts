@@ -2,6 +2,7 @@
 // gate, and the Notifications tab's card.
 import {
   KYC_PENDING,
+  NO_CHARGES,
   READY,
   answer,
   expect,
@@ -89,7 +90,7 @@ test('the ready seller answers the undelivered-orders and pending-charges alerts
 });
 
 test('"OK" of the undelivered-orders alert opens the help desk', async ({ page }) => {
-  await setFault({ path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } });
+  await setFault(NO_CHARGES);
   await signInBeforeStart(page, READY);
   await answer(page, { title: 'Alert!' }, 'OK');
   await expect(page.locator('page-help-desk')).toBeAttached();
@@ -130,7 +131,7 @@ test('checks that fail leave the home screen usable without a message', async ({
 });
 
 test('"Scan & Track" off a device reports that the code could not be read', async ({ page }) => {
-  await setFault({ path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } });
+  await setFault(NO_CHARGES);
   await signInBeforeStart(page, READY);
   await answerStack(page, { 'Alert!': 'Cancel' });
   await tile(page, 'Scan & Track').click();
@@ -140,7 +141,7 @@ test('"Scan & Track" off a device reports that the code could not be read', asyn
 });
 
 test('the Notifications tab shows the undelivered-orders card, which opens the list', async ({ page }) => {
-  await setFault({ path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } });
+  await setFault(NO_CHARGES);
   await signInBeforeStart(page, READY);
   await answerStack(page, { 'Alert!': 'Cancel' });
   await selectTab(page, 'notifications');

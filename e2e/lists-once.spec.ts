@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   READY,
   expect,
+  quietHomeChecks,
   receivedRequests,
   remittanceRow,
   setFault,
@@ -50,10 +51,7 @@ function uncaught(page: Page): string[] {
 
 /** The ready seller's home with its entry checks kept quiet. */
 async function quietHome(page: Page): Promise<void> {
-  await setFault(
-    { path: UNDELIVERED, body: { status: 'SUCCESS', data: [] } },
-    { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
-  );
+  await quietHomeChecks();
   await signInBeforeStart(page, READY);
   await expect(tile(page, 'Create Order')).toBeVisible({ timeout: 20_000 });
 }

@@ -5,6 +5,7 @@ import {
   KYC_NONE,
   KYC_PENDING,
   NEW,
+  NO_CHARGES,
   READY,
   answer,
   expect,
@@ -23,7 +24,7 @@ const LAT_LONG = '/api/shipmentorvane/updatepickuplatlong';
 
 /** The ready seller's Shipping tab, with the home screen's alerts out of the way. */
 async function readyShippingTab(page: Page) {
-  await setFault({ path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } });
+  await setFault(NO_CHARGES);
   await signInBeforeStart(page, READY);
   await answerStack(page, { 'Alert!': 'Cancel' });
   await selectTab(page, 'shipping');

@@ -3,6 +3,7 @@
 // reply tells the seller.
 import type { Locator, Page } from '@playwright/test';
 import {
+  NO_CHARGES,
   READY,
   WRITE_FAILED,
   expect,
@@ -51,7 +52,7 @@ const localList = async (page: Page) => {
   // Whatever lies beneath a linked screen raises no home alerts over it.
   await setFault(
     { path: '/api/shipmentorvane/orders/getundeliveredorders', body: { status: 'NO_DATA', data: 'none' } },
-    { path: '/api/payment/weightdiscrepencyrto', body: { status: 'SUCCESS', data: [[], []] } },
+    NO_CHARGES,
   );
   await openByLink(page, 'orders-list-food', READY);
   const list = await upScreen(page, 'Your Local Orders List');

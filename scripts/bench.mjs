@@ -72,7 +72,7 @@ async function firstLoad() {
 
 async function timings(runs = RUNS) {
   const paint = [];
-  const late = [];
+  const made = [];
   const painted = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext();
@@ -97,12 +97,12 @@ async function timings(runs = RUNS) {
       };
     });
     paint.push(t.paint);
-    late.push(t.root - SPLASH_MS);
+    made.push(t.root - SPLASH_MS);
     painted.push(t.painted - SPLASH_MS);
     await context.close();
   }
   const median = (a) => a.sort((x, y) => x - y)[Math.floor(a.length / 2)];
-  return { paint: median(paint), late: median(late), painted: median(painted) };
+  return { paint: median(paint), made: median(made), painted: median(painted) };
 }
 
 const load = await firstLoad();
@@ -113,7 +113,7 @@ console.log(`  total ${(load.bytes / 1024).toFixed(1)} kB (budget ${BUDGET_KB} k
 console.log(`First paint of the splash (4x CPU slowdown, median of ${RUNS}): ${t.paint.toFixed(0)} ms`);
 console.log(
   `First root (sign-in screen) past the ${SPLASH_MS} ms splash (4x CPU slowdown, median of ${RUNS}): ` +
-    `made ${t.late.toFixed(0)} ms late, painted ${t.painted.toFixed(0)} ms late`,
+    `made ${t.made.toFixed(0)} ms late, painted ${t.painted.toFixed(0)} ms late`,
 );
 await browser.close();
 server.close();

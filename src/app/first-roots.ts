@@ -1,5 +1,6 @@
 import { EnvironmentInjector, createComponent } from '@angular/core';
 import { resolveScreen } from '../kit/nav';
+import { drawOutOfSight } from './toolkit-warm-up';
 
 /**
  * The first roots, the likeliest first. Angular builds a component's template structures the
@@ -13,7 +14,7 @@ const FIRST_ROOTS = [
   { name: 'LoginPage', check: true },
 ] as const;
 
-type IconElement = HTMLElement & { name?: string; componentOnReady?: () => Promise<unknown> };
+type IconElement = HTMLElement & { name?: string };
 
 /**
  * Makes each first root's view once beneath the splash, out of the page, and destroys it in
@@ -49,21 +50,14 @@ export async function rehearseFirstRoots(
 /**
  * The icon element reads its drawing when first shown and keeps it for every later icon of the
  * same name; an icon shown for the first time is drawn again once read. Showing each one once,
- * hidden beneath the splash, lets the first screen draw its icons at once.
+ * out of sight beneath the splash, lets the first screen draw its icons at once.
  */
-export async function drawIcons(names: Iterable<string>, doc: Document = document): Promise<void> {
-  const box = doc.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden';
-  for (const name of names) {
-    const icon = doc.createElement('ion-icon');
-    icon.setAttribute('name', name);
-    box.append(icon);
-  }
-  doc.body.append(box);
-  try {
-    await Promise.all([...box.children].map((icon) => (icon as IconElement).componentOnReady?.()));
-  } finally {
-    box.remove();
-  }
+function drawIcons(names: Iterable<string>, doc: Document = document): Promise<void> {
+  return drawOutOfSight(doc, (box) => {
+    for (const name of names) {
+      const icon = doc.createElement('ion-icon');
+      icon.setAttribute('name', name);
+      box.append(icon);
+    }
+  });
 }

@@ -53,15 +53,22 @@ const DRAFT = `
  */
 export async function warmUpToolkit(doc: Document = document): Promise<void> {
   for (const define of DEFINE) define();
+  // Fixed markup of the app's own, with no value from outside.
+  await drawOutOfSight(doc, (box) => (box.innerHTML = DRAFT));
+}
+
+/**
+ * Puts what `fill` adds into a hidden box off the screen, waits until each toolkit element in
+ * it has drawn (never long: the first root must not wait on it) and takes the box away.
+ */
+export async function drawOutOfSight(doc: Document, fill: (box: HTMLElement) => void): Promise<void> {
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:fixed;left:-10000px;top:0;width:390px;height:600px;visibility:hidden';
-  // Fixed markup of the app's own, with no value from outside.
-  box.innerHTML = DRAFT;
+  fill(box);
   doc.body.append(box);
   const parts = [...box.querySelectorAll('*')] as (Element & { componentOnReady?: () => Promise<unknown> })[];
   try {
-    // Never holds up the first root for long.
     await Promise.race([
       Promise.all(parts.map((e) => e.componentOnReady?.())),
       new Promise((resolve) => setTimeout(resolve, WARM_UP_LIMIT_MS)),
