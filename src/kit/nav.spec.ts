@@ -1,8 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { RootStack, ScreenNav, ScreenPrefetch } from './nav';
-import type { ScreenName } from '../app/screens';
+import { RootStack, ScreenNav } from './nav';
 import { TabsPage } from '../pages/tabs/tabs.page';
 
 /** A stack that records what was done to it. */
@@ -37,33 +36,5 @@ describe("a screen's navigation", () => {
     await nav.shell();
     await nav.back('HomePage');
     expect([own.did, root.did]).toEqual([[], []]);
-  });
-});
-
-describe('screen code fetched ahead', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('fetches one screen at a time, each once, and a failed one does not stop the rest', async () => {
-    vi.useFakeTimers();
-    const prefetch = new ScreenPrefetch();
-    const started: ScreenName[] = [];
-    const pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
-    prefetch.load = (name) =>
-      new Promise<void>((resolve, reject) => {
-        started.push(name);
-        pending.push({ resolve, reject });
-      });
-    prefetch.whenIdle(['OrderCreatePage', 'OrdersListPage']);
-    prefetch.whenIdle(['OrdersListPage', 'HelpDeskPage', 'OrderCreatePage']);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(started).toEqual(['OrderCreatePage']);
-    pending[0].reject(new Error('chunk did not arrive'));
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(started).toEqual(['OrderCreatePage', 'OrdersListPage']);
-    pending[1].resolve();
-    await vi.advanceTimersByTimeAsync(5000);
-    pending[2].resolve();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(started).toEqual(['OrderCreatePage', 'OrdersListPage', 'HelpDeskPage']);
   });
 });

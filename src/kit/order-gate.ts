@@ -3,7 +3,8 @@ import { KycService } from '../services/kyc.service';
 import { OrderService } from '../services/order.service';
 import type { KycStatusReply } from '../model/replies';
 import { hasActivePickupLocation } from '../model/checks';
-import { ScreenNav, prefetchScreen } from './nav';
+import { ScreenNav } from './nav';
+import { prefetchScreen } from './prefetch';
 import { InFlight } from './once';
 import { Session } from './session';
 

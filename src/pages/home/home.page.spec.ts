@@ -3,7 +3,7 @@ import { HomePage, RTO_MSG, TILE_SCREENS } from './home.page';
 import { chargesTables, chargesTitle } from './pending-charges';
 import { OFF_DEVICE_VERSION, UPDATE_MSG } from './version-check';
 import type { ScreenName } from '../../app/screens';
-import { ScreenPrefetch } from '../../kit/nav';
+import { ScreenPrefetch } from '../../kit/prefetch';
 import { environment } from '../../environments/environment';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { KycService } from '../../services/kyc.service';

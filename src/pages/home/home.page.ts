@@ -13,7 +13,7 @@ import { IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { analytics, calculator, cart, cash, helpCircle, list, newspaper, reader, scan } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { ScreenPrefetch } from '../../kit/nav';
+import { ScreenPrefetch } from '../../kit/prefetch';
 import { injectOrderGate } from '../../kit/order-gate';
 import { Screen } from '../../kit/screen';
 import { records } from '../../model/checks';

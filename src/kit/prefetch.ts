@@ -1,0 +1,57 @@
+import { Injectable } from '@angular/core';
+import type { ScreenName } from '../app/screens';
+import { resolveScreen } from './nav';
+
+/** Starts fetching a screen's code now, so that a push soon after finds it; a failure is left to the push. */
+export function prefetchScreen(name: ScreenName): void {
+  resolveScreen(name).catch(() => undefined);
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
+};
+
+/**
+ * Fetches the code of screens a seller is likely to open next, one screen per idle moment of the
+ * main thread, so that a tap opens a screen whose code is already there. App-wide: each screen is
+ * queued once.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenPrefetch {
+  private readonly queued = new Set<ScreenName>();
+  private readonly queue: ScreenName[] = [];
+  private scheduled = false;
+  /** Replaced in tests. */
+  load: (name: ScreenName) => Promise<unknown> = (name) => resolveScreen(name);
+
+  whenIdle(names: readonly ScreenName[]): void {
+    for (const n of names) {
+      if (this.queued.has(n)) continue;
+      this.queued.add(n);
+      this.queue.push(n);
+    }
+    this.next();
+  }
+
+  private next(): void {
+    if (this.scheduled || !this.queue.length) return;
+    this.scheduled = true;
+    idle(() => {
+      const name = this.queue.shift()!;
+      // One at a time: each module is parsed and run on the main thread.
+      void this.load(name)
+        .catch(() => undefined)
+        .then(() => {
+          this.scheduled = false;
+          this.next();
+        });
+    });
+  }
+}
+
+function idle(run: () => void): void {
+  const w = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
+  // Web views without idle callbacks wait a moment after the screen has settled instead.
+  if (w?.requestIdleCallback) w.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
