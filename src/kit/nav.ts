@@ -4,6 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREENS, ScreenName } from '../app/screens';
 
 export type ScreenRef = ScreenName | Type<unknown>;
+
+/** Told when a screen's code does not arrive (no network, a file the server no longer has). */
+export const SCREEN_LOAD_FAILED =
+  'This screen could not be loaded. Please check your connection and try again.';
 /** The small record of named parameters a screen is opened with; each arrives as an input. */
 export type ScreenParams = Record<string, unknown>;
 
