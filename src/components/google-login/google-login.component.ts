@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCheckbox, IonIcon, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoGoogle } from 'ionicons/icons';
 import { Feedback } from '../../kit/feedback';
+import { ICON } from '../../kit/icon';
 import { injectNav } from '../../kit/nav';
 import { InFlight } from '../../kit/once';
 import { messageText } from '../../kit/text';
@@ -19,7 +20,7 @@ export interface SignInValues {
 @Component({
   selector: 'app-google-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, IonCheckbox, IonIcon, IonInput, IonItem, IonList, IonNote],
+  imports: [ReactiveFormsModule, IonButton, IonCheckbox, ICON, IonInput, IonItem, IonList, IonNote],
   templateUrl: './google-login.component.html',
   styleUrl: './google-login.component.scss',
 })

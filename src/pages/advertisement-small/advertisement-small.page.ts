@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { ICON } from '../../kit/icon';
 import { once } from '../../kit/once';
 import { closeOwnModal } from '../../kit/own-modal';
 import { Screen } from '../../kit/screen';
@@ -12,7 +12,7 @@ import { Screen } from '../../kit/screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Styles the modal that holds it (see-through), so they cannot be scoped to the view.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon],
+  imports: [ICON],
   templateUrl: './advertisement-small.page.html',
   styleUrl: './advertisement-small.page.scss',
 })

@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -14,6 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { locationOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 
 const S = environment.settings;
@@ -31,7 +31,7 @@ const S = environment.settings;
     IonContent,
     IonList,
     IonItem,
-    IonIcon,
+    ICON,
     IonLabel,
   ],
   templateUrl: './contact.page.html',

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInput,
   IonInputPasswordToggle,
   IonItem,
@@ -14,6 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, logoGoogle } from 'ionicons/icons';
 import { SignInFlows, failureMessage } from '../../components/sign-in-flows';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import { messageText } from '../../kit/text';
 import { Details } from '../../model/details';
@@ -43,7 +43,7 @@ type Field = 'fullname' | 'email' | 'password' | 'confirmPassword';
     ReactiveFormsModule,
     IonContent,
     IonButton,
-    IonIcon,
+    ICON,
     IonInput,
     IonInputPasswordToggle,
     IonItem,

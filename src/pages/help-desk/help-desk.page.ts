@@ -10,12 +10,12 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, calendarOutline, helpBuoyOutline } from 'ionicons/icons';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import { messageText } from '../../kit/text';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
@@ -40,7 +40,7 @@ import { cardDescription, hasReference, ticketDate } from '../../kit/tickets';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonIcon,
+    ICON,
     IonFab,
     IonFabButton,
     ListWindowEndComponent,

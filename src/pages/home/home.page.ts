@@ -9,10 +9,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { analytics, calculator, cart, cash, helpCircle, list, newspaper, reader, scan } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { ICON } from '../../kit/icon';
 import { ScreenPrefetch } from '../../kit/prefetch';
 import { injectOrderGate } from '../../kit/order-gate';
 import { Screen } from '../../kit/screen';
@@ -47,7 +48,7 @@ interface Tile {
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [IonContent, IonGrid, IonRow, IonCol, ICON],
   // The promo strip is a swiper element, registered only when the strip shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',

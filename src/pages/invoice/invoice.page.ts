@@ -9,7 +9,6 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
-  IonIcon,
   IonRow,
   IonTitle,
   IonToolbar,
@@ -17,6 +16,7 @@ import {
 import { addIcons } from 'ionicons';
 import { createOutline, home } from 'ionicons/icons';
 import { Documents } from '../../kit/documents';
+import { ICON } from '../../kit/icon';
 import { loadList } from '../../kit/list-load';
 import { RUPEE, showDate } from '../../kit/format';
 import { Screen } from '../../kit/screen';
@@ -41,7 +41,7 @@ import { OrderService } from '../../services/order.service';
     IonRow,
     IonCol,
     IonButton,
-    IonIcon,
+    ICON,
     ListWindowEndComponent,
   ],
   templateUrl: './invoice.page.html',

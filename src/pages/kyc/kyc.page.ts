@@ -10,7 +10,6 @@ import {
   IonFooter,
   IonGrid,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonList,
@@ -23,6 +22,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import type { KycUploadForm } from '../../model/requests';
 import { KycService } from '../../services/kyc.service';
@@ -70,7 +70,7 @@ type Slot = 'id' | 'logo';
     IonRow,
     IonCol,
     IonButton,
-    IonIcon,
+    ICON,
   ],
   templateUrl: './kyc.page.html',
   styleUrl: './kyc.page.scss',

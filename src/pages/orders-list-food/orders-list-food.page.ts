@@ -10,7 +10,6 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRow,
@@ -20,6 +19,7 @@ import {
 import { addIcons } from 'ionicons';
 import { call, cartOutline, closeOutline } from 'ionicons/icons';
 import { RUPEE, showDate } from '../../kit/format';
+import { ICON } from '../../kit/icon';
 import { FETCHING, OrderListRoute, OrderListScreen } from '../../kit/order-actions';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
 import { isTrue } from '../../model/checks';
@@ -66,7 +66,7 @@ export function cancellable(o: OrderRecord): boolean {
     IonRow,
     IonCol,
     IonBadge,
-    IonIcon,
+    ICON,
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

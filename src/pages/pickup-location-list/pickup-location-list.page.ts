@@ -6,13 +6,13 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import { textOf } from '../../kit/text';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
@@ -52,7 +52,7 @@ export function addressLine(location: PickupLocation): string {
     IonSearchbar,
     IonFab,
     IonFabButton,
-    IonIcon,
+    ICON,
     ListWindowEndComponent,
   ],
   templateUrl: './pickup-location-list.page.html',

@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonLabel,
@@ -17,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
 import { Identity } from '../../components/identity';
 import { googleOptions } from '../../components/sign-in-flows';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
 import { textOf } from '../../kit/text';
@@ -65,7 +65,7 @@ export const PROFILE_FIELDS: readonly { key: string; label: string; placeholder:
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON,
     IonContent,
     IonList,
     IonItem,

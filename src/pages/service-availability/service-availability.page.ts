@@ -11,7 +11,6 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
-  IonIcon,
   IonRow,
   IonTitle,
   IonToolbar,
@@ -19,6 +18,7 @@ import {
 import { addIcons } from 'ionicons';
 import { cashOutline, navigateOutline } from 'ionicons/icons';
 import { RUPEE } from '../../kit/format';
+import { ICON } from '../../kit/icon';
 import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../kit/pickup-outcome';
 import { Screen } from '../../kit/screen';
 import { records } from '../../model/checks';
@@ -65,7 +65,7 @@ const COURIER_PICKUP: PickupFlow<PickupFlag> = {
     IonGrid,
     IonRow,
     IonCol,
-    IonIcon,
+    ICON,
     IonButton,
   ],
   templateUrl: './service-availability.page.html',

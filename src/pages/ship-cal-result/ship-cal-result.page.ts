@@ -11,13 +11,13 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
-  IonIcon,
   IonRow,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline, walkOutline } from 'ionicons/icons';
 import { RUPEE } from '../../kit/format';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import { textOf } from '../../kit/text';
 import { records } from '../../model/checks';
@@ -46,7 +46,7 @@ export function paymentLabel(cod: unknown): string {
     IonGrid,
     IonRow,
     IonCol,
-    IonIcon,
+    ICON,
     IonButton,
   ],
   templateUrl: './ship-cal-result.page.html',

@@ -7,7 +7,6 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonRow,
@@ -19,6 +18,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, informationCircleOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import { textOf } from '../../kit/text';
 import { joinB } from '../../kit/validation';
@@ -92,7 +92,7 @@ const LOCAL_MISSING: Record<LocalField, string> = {
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonIcon,
+    ICON,
   ],
   templateUrl: './shipping-calculator.page.html',
   styleUrl: './shipping-calculator.page.scss',

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -28,6 +27,7 @@ import {
   reader,
 } from 'ionicons/icons';
 import type { ScreenName } from '../../app/screens';
+import { ICON } from '../../kit/icon';
 import { injectOrderGate } from '../../kit/order-gate';
 import { Screen } from '../../kit/screen';
 
@@ -47,7 +47,7 @@ export interface MenuGroup {
 @Component({
   selector: 'page-shipping-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, ICON, IonLabel],
   templateUrl: './shipping-section.page.html',
   styleUrl: './shipping-section.page.scss',
 })

@@ -9,20 +9,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonBadge,
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular';
+import { IonBadge, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart, home, notifications, person } from 'ionicons/icons';
 import { DeepLinks } from '../../app/deep-links';
 import type { ScreenName } from '../../app/screens';
+import { ICON } from '../../kit/icon';
 import { RootStack, TabShell, resolveScreen } from '../../kit/nav';
 import { Screen } from '../../kit/screen';
 import { SessionUser } from '../../kit/session';
@@ -43,7 +35,7 @@ const ROOTS: Record<TabId, ScreenName> = {
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, ICON, IonLabel, IonBadge],
   templateUrl: './tabs.page.html',
 })
 export class TabsPage extends Screen implements TabShell, AfterViewInit {

@@ -6,7 +6,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonTextarea,
   IonTitle,
@@ -14,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
@@ -45,7 +45,7 @@ export interface CommentRequest {
     IonItem,
     IonTextarea,
     IonButton,
-    IonIcon,
+    ICON,
     ListWindowEndComponent,
   ],
   templateUrl: './ticket-details.page.html',

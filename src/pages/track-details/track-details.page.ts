@@ -7,7 +7,6 @@ import {
   IonCardHeader,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -17,6 +16,7 @@ import {
 import { addIcons } from 'ionicons';
 import { alertCircle, pin } from 'ionicons/icons';
 import { showDate } from '../../kit/format';
+import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import { hasText, records } from '../../model/checks';
 import type { TraceEvent, TrackSummary, TrackTraceReply } from '../../model/records';
@@ -57,7 +57,7 @@ export function timelineEntry(e: TraceEvent): TimelineEntry {
     IonList,
     IonItem,
     IonLabel,
-    IonIcon,
+    ICON,
   ],
   templateUrl: './track-details.page.html',
   styleUrl: './track-details.page.scss',
