@@ -37,6 +37,10 @@ export class LoadedAuthState extends AuthState {
   idToken(): Promise<string | null> {
     return this.client.idToken();
   }
+
+  freshIdToken(): Promise<string | null> {
+    return this.client.freshIdToken();
+  }
 }
 
 export const appConfig: ApplicationConfig = {

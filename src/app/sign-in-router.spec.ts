@@ -230,7 +230,9 @@ describe('start-up and sign-in router', () => {
   ])('code of %s that does not arrive: a message with "Retry" in place of the splash', async (_n, fail) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user$ = new Subject<SessionUser | null>();
-    const { app, roots } = setUp({ auth: { user$, idToken: async () => null } as AuthState });
+    const { app, roots } = setUp({
+      auth: { user$, idToken: async () => null, freshIdToken: async () => null } as AuthState,
+    });
     app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
     fail(user$);

@@ -14,6 +14,8 @@ export abstract class AuthState {
   abstract readonly user$: Observable<SessionUser | null>;
   /** The signed-in user's ID token for the backend, or null when nobody is signed in. */
   abstract idToken(): Promise<string | null>;
+  /** A token fetched anew from the identity service, not the one kept; null when nobody is signed in. */
+  abstract freshIdToken(): Promise<string | null>;
 }
 
 @Injectable()
@@ -35,10 +37,18 @@ export class FirebaseAuthState extends AuthState {
     };
   });
 
-  async idToken(): Promise<string | null> {
+  idToken(): Promise<string | null> {
+    return this.token(false);
+  }
+
+  freshIdToken(): Promise<string | null> {
+    return this.token(true);
+  }
+
+  private async token(forceRefresh: boolean): Promise<string | null> {
     const auth = await firebaseAuth();
     await auth.authStateReady();
-    return auth.currentUser ? auth.currentUser.getIdToken() : null;
+    return auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null;
   }
 }
 

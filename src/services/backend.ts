@@ -36,7 +36,8 @@ export class WindowFetch extends HttpFetch {
 
 /**
  * The one place where backend requests are built: base address + path, percent-encoded query,
- * the signed-in user's ID token, the time limit, and the rule that a reply is JSON with a 2xx status.
+ * the signed-in user's ID token (fetched anew for one more try after a 401), the time limit,
+ * redirects refused, and the rule that a reply is JSON with a 2xx status.
  */
 @Injectable({ providedIn: 'root' })
 export class Backend {
@@ -96,12 +97,18 @@ export class Backend {
     // one (the session ended before the request went out) nothing is sent.
     const token = await this.auth.idToken().catch(() => null);
     if (!token) throw new RequestFailed('signed-out');
-    const headers = new Headers(init.headers);
-    headers.set('Authorization', `Bearer ${token}`);
-    let res: Response;
+    let res = await this.sendWith(url, init, token, signal);
+    if (res.status === 401) {
+      // The kept token may have been revoked or be seen as expired (a phone clock that is off):
+      // one token fetched anew and one more try; a second 401 is a failure like any other.
+      void res.body?.cancel().catch(() => undefined);
+      const fresh = await this.auth.freshIdToken().catch(() => undefined);
+      if (fresh === null) throw new RequestFailed('signed-out');
+      if (fresh === undefined) throw new RequestFailed('status', 401);
+      res = await this.sendWith(url, init, fresh, signal);
+    }
     let text: string;
     try {
-      res = await this.http.fetch(url, { ...init, headers, signal });
       if (res.status < 200 || res.status > 299) throw new RequestFailed('status', res.status);
       text = await res.text();
     } catch (e) {
@@ -118,5 +125,24 @@ export class Backend {
       throw new RequestFailed('not-json', res.status);
     }
     return body as T;
+  }
+
+  /**
+   * One send under a token. A redirect is refused, not followed: no backend route moves, and a
+   * followed one would take the seller's request on to an address the app did not choose.
+   */
+  private async sendWith(
+    url: string,
+    init: RequestInit,
+    token: string,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    const headers = new Headers(init.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    try {
+      return await this.http.fetch(url, { ...init, headers, signal, redirect: 'error' });
+    } catch {
+      throw new RequestFailed(signal.aborted ? 'timeout' : 'network');
+    }
   }
 }

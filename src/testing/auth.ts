@@ -11,6 +11,10 @@ export class FakeAuthState extends AuthState {
     filter((u): u is SessionUser | null => u !== undefined),
   );
   token: string | null = 'test-token';
+  /** The token a forced refresh hands out; the same as `token` unless a test sets it. */
+  freshToken: string | null = null;
+  /** How many forced refreshes were asked for. */
+  refreshes = 0;
 
   /** Settles or changes the state; every subscriber sees it. */
   emit(user: SessionUser | null): void {
@@ -19,6 +23,12 @@ export class FakeAuthState extends AuthState {
 
   async idToken(): Promise<string | null> {
     return this.state.value ? this.token : null;
+  }
+
+  async freshIdToken(): Promise<string | null> {
+    this.refreshes++;
+    if (this.state.value && this.freshToken !== null) this.token = this.freshToken;
+    return this.idToken();
   }
 }
 
