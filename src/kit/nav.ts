@@ -2,6 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREENS, ScreenName } from '../app/screens';
+import { loadScreenAgain } from './refetch';
 
 export type ScreenRef = ScreenName | Type<unknown>;
 
@@ -20,10 +21,12 @@ export function resolveScreen(ref: ScreenRef): Promise<Type<unknown>> {
   const load: () => Promise<Type<unknown>> = SCREENS[ref];
   const known = resolved.get(load);
   if (known) return Promise.resolve(known);
-  return load().then((type) => {
-    resolved.set(load, type);
-    return type;
-  });
+  return load()
+    .catch((e: unknown) => loadScreenAgain(ref, e))
+    .then((type) => {
+      resolved.set(load, type);
+      return type;
+    });
 }
 
 /** What the signed-in tab shell offers the rest of the app. */

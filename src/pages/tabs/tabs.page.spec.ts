@@ -2,10 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ElementRef, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TabId, TabsPage } from './tabs.page';
 import { DeepLinks } from '../../app/deep-links';
-import { RootStack } from '../../kit/nav';
+import { SCREENS } from '../../app/screens';
+import { Feedback } from '../../kit/feedback';
+import { RootStack, SCREEN_LOAD_FAILED } from '../../kit/nav';
 import { AuthState } from '../../kit/session';
 import { OrderService } from '../../services/order.service';
 import { FakeAuthState, READY_USER } from '../../testing/auth';
+import { FakeFeedback } from '../../testing/feedback';
 
 type Reply = { status?: string; data?: unknown } | Error;
 
@@ -101,7 +104,7 @@ class TabStack {
 }
 
 /** The shell with its view stood in for: a stack per tab and the tab bar's selection. */
-function shellWithTabs(link?: string) {
+function shellWithTabs(link?: string, feedback = new FakeFeedback()) {
   const host = document.createElement('page-tabs');
   const stacks = {
     home: new TabStack(['HomePage']),
@@ -120,6 +123,7 @@ function shellWithTabs(link?: string) {
     [
       { provide: ElementRef, useValue: new ElementRef(host) },
       { provide: DeepLinks, useValue: links },
+      { provide: Feedback, useValue: feedback },
     ],
   );
   const tabs = shell();
@@ -191,5 +195,55 @@ describe('tab shell stacks', () => {
     expect(root.shell).toBe(second);
     TestBed.resetTestingModule(); // destroys both; the second is still registered until then
     expect([first, root.shell]).toEqual([first, undefined]);
+  });
+});
+
+describe('tab roots whose code does not arrive', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const offline = () => new TypeError('Failed to fetch');
+
+  it('home: its tab says so until "Retry" brings it; a second tap while it is out fetches once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = vi.spyOn(SCREENS, 'HomePage').mockRejectedValueOnce(offline());
+    const { tabs, stacks } = shellWithTabs();
+    stacks.home.screens = [];
+    tabs.ngAfterViewInit();
+    await vi.waitFor(() => expect([...tabs.failed()]).toEqual(['home']));
+    expect(stacks.home.screens).toEqual([]);
+
+    const first = tabs.retry('home');
+    void tabs.retry('home');
+    await first;
+    expect(stacks.home.screens).toEqual(['HomePage']);
+    expect([...tabs.failed()]).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('another tab: its tab says so; "Retry", or selecting the tab again, fetches its root again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(SCREENS, 'ShippingSectionPage')
+      .mockRejectedValueOnce(offline())
+      .mockRejectedValueOnce(offline());
+    const { tabs, tap } = shellWithTabs();
+    tap('shipping');
+    await vi.waitFor(() => expect([...tabs.failed()]).toEqual(['shipping']));
+    await tabs.retry('shipping');
+    expect(tabs.roots().shipping).toBeUndefined();
+    tap('home');
+    tap('shipping');
+    await vi.waitFor(() => expect(tabs.roots().shipping).toBeDefined());
+    expect([...tabs.failed()]).toEqual([]);
+  });
+
+  it('a linked screen whose code does not arrive: a toast, and home is built all the same', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(SCREENS, 'LoanPage').mockRejectedValue(offline());
+    const feedback = new FakeFeedback();
+    const { tabs, stacks } = shellWithTabs('#/loan', feedback);
+    tabs.ngAfterViewInit();
+    await vi.waitFor(() => expect(stacks.home.screens).toEqual(['HomePage']));
+    await tabs.openOnHome('LoanPage');
+    expect(stacks.home.screens).toEqual(['HomePage']);
+    expect(feedback.toasts()).toEqual(Array(2).fill(`toast:${SCREEN_LOAD_FAILED}:3000`));
   });
 });

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -9,13 +10,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBadge, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import {
+  IonBadge,
+  IonButton,
+  IonLabel,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart, home, notifications, person } from 'ionicons/icons';
 import { DeepLinks } from '../../app/deep-links';
 import type { ScreenName } from '../../app/screens';
 import { ICON } from '../../kit/icon';
-import { RootStack, TabShell, resolveScreen } from '../../kit/nav';
+import { RootStack, SCREEN_LOAD_FAILED, TabShell, resolveScreen } from '../../kit/nav';
 import { Screen } from '../../kit/screen';
 import { SessionUser } from '../../kit/session';
 import { records } from '../../model/checks';
@@ -35,8 +45,20 @@ const ROOTS: Record<TabId, ScreenName> = {
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, ICON, IonLabel, IonBadge],
+  imports: [
+    IonTabs,
+    IonTab,
+    IonNav,
+    IonTabBar,
+    IonTabButton,
+    ICON,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    NgTemplateOutlet,
+  ],
   templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
 export class TabsPage extends Screen implements TabShell, AfterViewInit {
   private readonly orders = inject(OrderService);
@@ -49,6 +71,9 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
   /** Root screen of the other tabs, set when each is first selected; Home's stack is built at once. */
   readonly roots = signal<Partial<Record<Exclude<TabId, 'home'>, Type<unknown>>>>({});
   readonly badgeCount = signal<string | number>('0');
+  /** Tabs whose root's code did not arrive: each shows a message with "Retry" instead. */
+  readonly failed = signal<ReadonlySet<TabId>>(new Set());
+  readonly loadFailed = SCREEN_LOAD_FAILED;
   rows?: OrderRecord[];
   /** The tab shown. Only a change of it is an entry: a tap on the tab already shown is not. */
   private selected: TabId = 'home';
@@ -96,7 +121,8 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
    * the seller had open there stays beneath, and back returns to it.
    */
   async openOnHome(screen: ScreenName): Promise<void> {
-    const component = await resolveScreen(screen);
+    const component = await this.loadOrTell(screen);
+    if (!component) return;
     if (this.selected !== 'home') {
       // Not an entry of the screen beneath: the linked screen goes over it at once.
       this.selected = 'home';
@@ -123,9 +149,10 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
    */
   private async buildHome(link: ScreenName | undefined): Promise<void> {
     const [homePage, linked] = await Promise.all([
-      resolveScreen(ROOTS.home),
-      link ? resolveScreen(link).catch(() => undefined) : undefined,
+      this.loadRoot('home'),
+      link ? this.loadOrTell(link) : undefined,
     ]);
+    if (!homePage) return;
     // Queued at once rather than after the tab's stack has drawn, so that the shell and home
     // are drawn in the same frame.
     await this.navOf('home')?.setPages(
@@ -134,8 +161,39 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
   }
 
   private async open(tab: Exclude<TabId, 'home'>): Promise<void> {
-    const root = await resolveScreen(ROOTS[tab]);
-    this.roots.update((r) => ({ ...r, [tab]: root }));
+    const root = await this.loadRoot(tab);
+    if (root) this.roots.update((r) => ({ ...r, [tab]: root }));
+  }
+
+  /** "Retry" in a tab whose root did not arrive: its root is fetched again. */
+  retry(tab: TabId): Promise<void> {
+    return this.act(`retry:${tab}`, () => (tab === 'home' ? this.buildHome(undefined) : this.open(tab))).then(
+      () => undefined,
+    );
+  }
+
+  /** A tab's root screen; when its code does not arrive, the tab says so. */
+  private async loadRoot(tab: TabId): Promise<Type<unknown> | undefined> {
+    try {
+      const root = await resolveScreen(ROOTS[tab]);
+      this.failed.update((f) => new Set([...f].filter((t) => t !== tab)));
+      return root;
+    } catch (e) {
+      console.warn('tab root not loaded', tab, e);
+      this.failed.update((f) => new Set(f).add(tab));
+      return undefined;
+    }
+  }
+
+  /** A linked screen; when its code does not arrive, the seller is told. */
+  private async loadOrTell(screen: ScreenName): Promise<Type<unknown> | undefined> {
+    try {
+      return await resolveScreen(screen);
+    } catch (e) {
+      console.warn('linked screen not loaded', screen, e);
+      void this.feedback.toast(SCREEN_LOAD_FAILED);
+      return undefined;
+    }
   }
 
   private navOf(tab: TabId): HTMLIonNavElement | null | undefined {
