@@ -52,6 +52,8 @@ async function toPaymentPage(page: Page, amount = '50') {
   await fillPayer(page, PAYER);
   const payment = await popup;
   await expect(payment.getByRole('heading', { name: 'Velmora payment' })).toBeVisible();
+  // The payment page has no handle on the app's window.
+  expect(await payment.evaluate(() => window.opener)).toBeNull();
   return payment;
 }
 

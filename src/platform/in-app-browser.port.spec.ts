@@ -12,15 +12,19 @@ class FakeWindow {
   closed = false;
   closeCalls = 0;
   crossOrigin = false;
+  /** What the page can reach through `window.opener`: the app, until the window forgets it. */
+  opener: unknown = 'the app';
+  /** Each address the window was sent to, with the opener its page would see there. */
+  readonly sentTo: [string, unknown][] = [];
   private page = { document: { readyState: 'complete' } as Document, href: 'about:blank' };
 
   get document(): Document {
     if (this.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
     return this.page.document;
   }
-  get location(): { href: string } {
+  get location(): { href: string; replace(url: string): void } {
     if (this.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
-    return { href: this.page.href };
+    return { href: this.page.href, replace: (url) => this.sentTo.push([url, this.opener]) };
   }
   /** A navigation: a new document, loading until `finish`. */
   navigate(href: string, readyState: DocumentReadyState = 'loading'): void {
@@ -60,7 +64,7 @@ describe('BrowserInAppBrowser', () => {
     handle.pageLoaded$.subscribe({ next: (u) => loaded.push(u), complete: () => (completed = true) });
     handle.closed$.subscribe(() => closes++);
     await expect(handle.opened).resolves.toBeUndefined();
-    expect(opens).toEqual([['http://127.0.0.1:8100/pay/start', '_blank', 'location=no']]);
+    expect(opens).toEqual([['about:blank', '_blank', 'location=no']]);
 
     await vi.advanceTimersByTimeAsync(300); // still about:blank
     win.navigate('http://127.0.0.1:8100/pay/start');
@@ -85,6 +89,14 @@ describe('BrowserInAppBrowser', () => {
     expect(closes).toBe(1);
     expect(completed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('sends the window to the page only once it has forgotten the app, keeping the handle', async () => {
+    const { browser, win } = setup();
+    const handle = browser.open({ url: 'https://pay.example.test/start' });
+    expect(win.sentTo).toEqual([['https://pay.example.test/start', null]]);
+    await handle.close();
+    expect(win.closeCalls).toBe(1);
   });
 
   it('close() closes the window and reports the closing once', async () => {

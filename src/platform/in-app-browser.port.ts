@@ -120,7 +120,9 @@ export interface WindowOpener {
 
 /**
  * Off a device: a browser window. Its address can be read only while it shows a page of the
- * app's own origin (as the local payment pages are); other pages are not reported.
+ * app's own origin (as the local payment pages are); other pages are not reported. The page
+ * gets no handle on the app: the window is opened empty, forgets its opener, and only then is
+ * sent to the address ("noopener" would leave the app without the handle it watches through).
  */
 export class BrowserInAppBrowser extends InAppBrowserPort {
   constructor(
@@ -132,7 +134,7 @@ export class BrowserInAppBrowser extends InAppBrowserPort {
 
   open({ url, target, options }: InAppBrowserOptions): InAppBrowserHandle {
     const events = new BrowserEvents();
-    const win = this.opener.open(url, target || '_blank', options ?? '');
+    const win = this.opener.open('about:blank', target || '_blank', options ?? '');
     if (!win) {
       events.end();
       const opened = Promise.reject(new Error('the browser window could not be opened'));
@@ -145,6 +147,8 @@ export class BrowserInAppBrowser extends InAppBrowserPort {
         close: async () => undefined,
       };
     }
+    win.opener = null;
+    win.location.replace(url);
     let lastDocument: Document | null = null;
     const poll = setInterval(() => {
       if (win.closed) {
