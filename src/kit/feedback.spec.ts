@@ -131,19 +131,26 @@ describe('Feedback alerts', () => {
     },
   );
 
-  it('shows every message as text: markup is escaped in alerts, toasts and the loading overlay', async () => {
-    void kit.info('T', HOSTILE);
-    void kit.toast(HOSTILE);
-    void kit.loading(HOSTILE);
+  it.each<[string, (k: Feedback, m: string) => Promise<unknown>, () => Recorder]>([
+    ['info', (k, m) => k.info('T', m), () => alerts],
+    [
+      'profile incomplete',
+      (k, m) => k.profileIncomplete(nav as unknown as ScreenNav, 'T', m, { tapOutsideCloses: true }),
+      () => alerts,
+    ],
+    ['home root', (k, m) => k.homeRoot(nav as unknown as ScreenNav, 'T', m), () => alerts],
+    ['flag routed', (k, m) => k.flagRouted('T', m, () => undefined), () => alerts],
+    ['confirm', (k, m) => k.confirm('T', m, { confirm: 'Yes', cancel: 'No' }, () => undefined), () => alerts],
+    ['blocking', (k, m) => k.blocking('T', m, 'Update', () => undefined), () => alerts],
+    ['undelivered orders', (k, m) => k.undelivered('T', m, () => undefined), () => alerts],
+    ['toast', (k, m) => k.toast(m), () => toasts],
+    ['loading overlay', (k, m) => k.loading(m), () => loadings],
+  ])('%s shows a backend text as text: its markup is escaped', async (_kind, open, shownBy) => {
+    void open(kit, HOSTILE);
     await flush();
-    for (const shown of [
-      alerts.last.options['message'],
-      toasts.last.options['message'],
-      loadings.last.options['message'],
-    ]) {
-      expect(shown).not.toContain('<');
-      expect(shown).toContain('&lt;a href=&quot;https://evil.example&quot;&gt;');
-    }
+    const shown = shownBy().last.options['message'];
+    expect(shown).not.toContain('<');
+    expect(shown).toContain('&lt;a href=&quot;https://evil.example&quot;&gt;');
   });
 
   it('the home-root and profile alerts navigate from their OK', async () => {
@@ -166,34 +173,44 @@ describe('Feedback alerts', () => {
 });
 
 describe('Feedback confirm and input', () => {
-  it('confirm settles on a refusal, or only once the confirmed action has settled', async () => {
-    let done = false;
-    const refused = kit
-      .confirm('T', 'm', { confirm: 'Yes', cancel: 'No' }, () => undefined)
-      .then(() => (done = true));
-    await flush();
-    alerts.last.tap('No');
-    await refused;
-    expect(done).toBe(true);
+  it.each<[string, (k: Feedback, act: () => unknown) => Promise<void>, [string, unknown?], string]>([
+    ['confirm', (k, act) => k.confirm('T', 'm', { confirm: 'Yes', cancel: 'No' }, act), ['Yes'], 'No'],
+    ['input', (k, act) => k.input('T', [{ name: 'amount' }], act), ['OK', { amount: '50' }], 'Cancel'],
+  ])(
+    '%s settles on a refusal, or only once the action it started has settled, started once',
+    async (_kind, open, [go, values], refuse) => {
+      let done = false;
+      const refused = open(kit, () => undefined).then(() => (done = true));
+      await flush();
+      alerts.last.tap(refuse);
+      await refused;
+      expect(done).toBe(true);
 
-    const reply = new Deferred<void>();
-    let settled = false;
-    let runs = 0;
-    const confirmed = kit
-      .confirm('T', 'm', { confirm: 'Yes', cancel: 'No' }, () => {
+      const reply = new Deferred<void>();
+      let settled = false;
+      let runs = 0;
+      const confirmed = open(kit, () => {
         runs++;
         return reply.promise;
-      })
-      .then(() => (settled = true));
-    await flush();
-    alerts.last.tap('Yes');
-    await flush();
-    expect(settled).toBe(false);
-    reply.resolve();
-    await confirmed;
-    expect(settled).toBe(true);
-    expect(runs).toBe(1);
-  });
+      }).then(() => (settled = true));
+      await flush();
+      alerts.last.tap(go, values);
+      alerts.last.tap(go, values);
+      await flush();
+      expect(settled).toBe(false);
+      reply.resolve();
+      await confirmed;
+      expect([settled, runs]).toEqual([true, 1]);
+
+      // A failed action settles it too: the guard held around it lets go.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failed = open(kit, () => Promise.reject(new Error('dropped')));
+      await flush();
+      alerts.last.tap(go, values);
+      await expect(failed).resolves.toBeUndefined();
+      vi.restoreAllMocks();
+    },
+  );
 
   it('input stays open while an input is empty, then hands over the values once', async () => {
     const got: Record<string, string>[] = [];
@@ -265,6 +282,45 @@ describe('Feedback toasts and the overlay', () => {
 });
 
 describe('Feedback scoped to a screen', () => {
+  const screenNav = nav as unknown as ScreenNav;
+  it.each<[string, (k: Feedback) => unknown, 'settles' | 'never']>([
+    ['info', (k) => k.info('T', 'm'), 'settles'],
+    ['simple', (k) => k.simple('T', 'm'), 'settles'],
+    [
+      'profile incomplete',
+      (k) => k.profileIncomplete(screenNav, 'T', 'm', { tapOutsideCloses: true }),
+      'settles',
+    ],
+    ['home root', (k) => k.homeRoot(screenNav, 'T', 'm'), 'settles'],
+    ['flag routed', (k) => k.flagRouted('T', 'm', () => undefined), 'settles'],
+    ['confirm', (k) => k.confirm('T', 'm', { confirm: 'Yes', cancel: 'No' }, () => undefined), 'settles'],
+    // A screen waits for a table alert to go; with none shown there is nothing to wait for.
+    ['table', (k) => k.table('T', '<table></table>', 'I Accept'), 'never'],
+    ['input', (k) => k.input('T', [{ name: 'a' }], () => undefined), 'settles'],
+    ['blocking', (k) => k.blocking('T', 'm', 'Update', () => undefined), 'settles'],
+    ['undelivered orders', (k) => k.undelivered('T', 'm', () => undefined), 'settles'],
+    ['toast', (k) => k.toast('m'), 'settles'],
+    ['loading overlay', (k) => k.loading(), 'settles'],
+    ['message box', (k) => k.messageBox('m'), 'settles'],
+  ])('%s: shown while its screen is live, nothing once it is gone', async (_kind, call, ends) => {
+    const box = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const shown = () =>
+      alerts.made.length + toasts.made.length + loadings.made.length + box.mock.calls.length;
+    let live = true;
+    const scoped = kit.scoped(() => live);
+    void call(scoped);
+    await flush();
+    expect(shown()).toBe(1);
+
+    live = false;
+    let settled = false;
+    void Promise.resolve(call(scoped)).then(() => (settled = true));
+    await flush();
+    expect(shown()).toBe(1);
+    expect(settled).toBe(ends === 'settles');
+    box.mockRestore();
+  });
+
   it('shows and sends nothing once its screen is no longer live, and its own calls obey too', async () => {
     let live = true;
     const scoped = kit.scoped(() => live);
