@@ -11,16 +11,25 @@ type IdleWindow = Window & {
   requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
 };
 
+/** The wait before fetches that failed are tried again, doubled after each round that fails. */
+export const RETRY_FIRST_MS = 5_000;
+export const RETRY_MOST_MS = 120_000;
+
 /**
  * Fetches the code of screens a seller is likely to open next, one screen per idle moment of the
  * main thread, so that a tap opens a screen whose code is already there. App-wide: each screen is
- * queued once.
+ * queued once. A fetch that fails (no network) is queued again when the browser reports the
+ * network back, or else after a wait that grows with each round that fails.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPrefetch {
   private readonly queued = new Set<ScreenName>();
   private readonly queue: ScreenName[] = [];
+  private readonly failed: ScreenName[] = [];
   private scheduled = false;
+  private retryMs = RETRY_FIRST_MS;
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private listening = false;
   /** Replaced in tests. */
   load: (name: ScreenName) => Promise<unknown> = (name) => resolveScreen(name);
 
@@ -40,12 +49,37 @@ export class ScreenPrefetch {
       const name = this.queue.shift()!;
       // One at a time: each module is parsed and run on the main thread.
       void this.load(name)
-        .catch(() => undefined)
+        .then(
+          () => {
+            this.retryMs = RETRY_FIRST_MS;
+          },
+          () => this.retryLater(name),
+        )
         .then(() => {
           this.scheduled = false;
           this.next();
         });
     });
+  }
+
+  private retryLater(name: ScreenName): void {
+    this.failed.push(name);
+    if (!this.listening && typeof window !== 'undefined') {
+      this.listening = true;
+      window.addEventListener('online', () => this.requeue());
+    }
+    if (this.retryTimer === undefined) {
+      this.retryTimer = setTimeout(() => this.requeue(), this.retryMs);
+      this.retryMs = Math.min(this.retryMs * 2, RETRY_MOST_MS);
+    }
+  }
+
+  /** The failed fetches go back in the queue, behind what is waiting there. */
+  private requeue(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.queue.push(...this.failed.splice(0));
+    this.next();
   }
 }
 

@@ -357,7 +357,12 @@ describe('HomePage tiles', () => {
       vi.useRealTimers();
     }
     expect(loaded).toEqual(TILE_SCREENS);
-    const opened = [...PUSHED_BY_TILES.map(([, screen]) => screen), 'OrderCreatePage', 'OrdersListPage'];
+    const opened = [
+      ...PUSHED_BY_TILES.map(([, screen]) => screen),
+      'OrderCreatePage',
+      'OrdersListPage',
+      'TrackDetailsPage',
+    ];
     expect([...loaded].sort()).toEqual(opened.sort());
   });
 

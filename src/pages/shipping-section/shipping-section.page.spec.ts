@@ -1,4 +1,5 @@
 import { ShippingSectionPage } from './shipping-section.page';
+import { MENU_SCREENS } from './menu-screens';
 import { KycService } from '../../services/kyc.service';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
@@ -60,6 +61,15 @@ describe('ShippingSectionPage', () => {
     row(label).run();
     row(label).run();
     expect(nav).toEqual([{ method: 'push', screen, params: undefined }]);
+  });
+
+  it('every screen a row opens is among those the shell fetches ahead', async () => {
+    const { page, nav, orders, kyc } = setUp();
+    orders.answer('getPickupLocation', ACTIVE, ACTIVE);
+    kyc.answer('checkKycStatus', { status: 'SUCCESS' }, { status: 'SUCCESS' });
+    for (const row of page.groups.flatMap((g) => g.rows)) row.run();
+    await settle();
+    expect(nav.map((c) => c.screen).sort()).toEqual([...MENU_SCREENS].sort());
   });
 
   it.each([

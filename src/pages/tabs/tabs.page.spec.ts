@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ElementRef, Type, provideZonelessChangeDetection } from '@angular/core';
-import { TabId, TabsPage } from './tabs.page';
+import { AHEAD, TabId, TabsPage } from './tabs.page';
 import { DeepLinks } from '../../app/deep-links';
 import { SCREENS } from '../../app/screens';
 import { Feedback } from '../../kit/feedback';
 import { RootStack, SCREEN_LOAD_FAILED } from '../../kit/nav';
+import { ScreenPrefetch } from '../../kit/prefetch';
 import { AuthState } from '../../kit/session';
 import { OrderService } from '../../services/order.service';
 import { FakeAuthState, READY_USER } from '../../testing/auth';
@@ -105,6 +106,7 @@ class TabStack {
 
 /** The shell with its view stood in for: a stack per tab and the tab bar's selection. */
 function shellWithTabs(link?: string, feedback = new FakeFeedback()) {
+  const ahead: string[] = [];
   const host = document.createElement('page-tabs');
   const stacks = {
     home: new TabStack(['HomePage']),
@@ -124,6 +126,7 @@ function shellWithTabs(link?: string, feedback = new FakeFeedback()) {
       { provide: ElementRef, useValue: new ElementRef(host) },
       { provide: DeepLinks, useValue: links },
       { provide: Feedback, useValue: feedback },
+      { provide: ScreenPrefetch, useValue: { whenIdle: (names: string[]) => void ahead.push(...names) } },
     ],
   );
   const tabs = shell();
@@ -133,7 +136,7 @@ function shellWithTabs(link?: string, feedback = new FakeFeedback()) {
     value: () => ({ select: (tab: string) => (selections.push(tab), tabs.tabChanged({ tab })) }),
   });
   const tap = (tab: TabId) => tabs.tabChanged({ tab });
-  return { auth, tabs, stacks, selections, tap };
+  return { auth, tabs, stacks, selections, tap, ahead };
 }
 
 describe('tab shell stacks', () => {
@@ -156,7 +159,13 @@ describe('tab shell stacks', () => {
   it('home is built at once; a pending link goes above it, home not made until back', async () => {
     const plain = shellWithTabs();
     plain.tabs.ngAfterViewInit();
+    expect(plain.ahead).toEqual([]);
     await vi.waitFor(() => expect(plain.stacks.home.screens).toEqual(['HomePage']));
+    // Once home is there, the other tabs' roots and their screens are fetched ahead.
+    await vi.waitFor(() => expect(plain.ahead).toEqual(AHEAD));
+    expect(AHEAD).toEqual(
+      expect.arrayContaining(['ShippingSectionPage', 'ProfileEditPage', 'NotificationPage', 'OrderListPage']),
+    );
 
     TestBed.resetTestingModule();
     const linked = shellWithTabs('#/loan');
@@ -205,11 +214,11 @@ describe('tab roots whose code does not arrive', () => {
   it('home: its tab says so until "Retry" brings it; a second tap while it is out fetches once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = vi.spyOn(SCREENS, 'HomePage').mockRejectedValueOnce(offline());
-    const { tabs, stacks } = shellWithTabs();
+    const { tabs, stacks, ahead } = shellWithTabs();
     stacks.home.screens = [];
     tabs.ngAfterViewInit();
     await vi.waitFor(() => expect([...tabs.failed()]).toEqual(['home']));
-    expect(stacks.home.screens).toEqual([]);
+    expect([stacks.home.screens, ahead]).toEqual([[], []]);
 
     const first = tabs.retry('home');
     void tabs.retry('home');

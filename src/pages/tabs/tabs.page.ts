@@ -26,11 +26,13 @@ import { DeepLinks } from '../../app/deep-links';
 import type { ScreenName } from '../../app/screens';
 import { ICON } from '../../kit/icon';
 import { RootStack, SCREEN_LOAD_FAILED, TabShell, resolveScreen } from '../../kit/nav';
+import { ScreenPrefetch } from '../../kit/prefetch';
 import { Screen } from '../../kit/screen';
 import { SessionUser } from '../../kit/session';
 import { records } from '../../model/checks';
 import type { OrderRecord } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
+import { MENU_SCREENS } from '../shipping-section/menu-screens';
 
 export type TabId = 'home' | 'shipping' | 'profile' | 'notifications';
 
@@ -40,6 +42,17 @@ const ROOTS: Record<TabId, ScreenName> = {
   profile: 'ProfileEditPage',
   notifications: 'NotificationPage',
 };
+
+/**
+ * Fetched ahead once home is shown, behind home's own tiles: the other tabs' roots and what
+ * each of them opens (the profile's save opens booking, which home already fetches).
+ */
+export const AHEAD: readonly ScreenName[] = [
+  'ShippingSectionPage',
+  'NotificationPage',
+  'ProfileEditPage',
+  ...MENU_SCREENS,
+];
 
 /** The four-tab shell; each tab keeps its own stack for the life of the shell. */
 @Component({
@@ -64,6 +77,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
   private readonly orders = inject(OrderService);
   private readonly rootStack = inject(RootStack);
   private readonly links = inject(DeepLinks);
+  private readonly prefetch = inject(ScreenPrefetch);
   // Absent when a test builds the class without its view.
   private readonly host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
   private readonly tabs = viewChild(IonTabs);
@@ -158,6 +172,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
     await this.navOf('home')?.setPages(
       [homePage, ...(linked ? [linked] : [])].map((component) => ({ component })),
     );
+    this.prefetch.whenIdle(AHEAD);
   }
 
   private async open(tab: Exclude<TabId, 'home'>): Promise<void> {
