@@ -60,11 +60,10 @@ export class HomePage extends Screen {
   private readonly orders = inject(OrderService);
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly browser = inject(SystemBrowserPort);
-  private readonly gate = injectOrderGate(this.live);
+  private readonly gate = injectOrderGate();
   private readonly prefetch = inject(ScreenPrefetch);
   private readonly versions = injectVersionCheck({
     feedback: this.feedback,
-    live: this.live,
     sellerId: () => new Promise<string>((resolve) => this.withSellerId(resolve)),
     sellerEmail: () => this.sellerEmail,
     adOnReported: (adOn) => {
@@ -124,37 +123,26 @@ export class HomePage extends Screen {
   // Tiles
 
   createOrder(): void {
-    void this.tile(() =>
-      this.gate.run(this.nav, this.sellerId, {
-        target: 'OrderCreatePage',
-        notVerifiedTitle: 'KYC Incomplete',
-        kycAlert: (title, msg) => this.presentAlert(title, msg),
-        profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
-      }),
-    );
+    void this.gate.run(this.nav, this.sellerId, {
+      target: 'OrderCreatePage',
+      notVerifiedTitle: 'KYC Incomplete',
+      kycAlert: (title, msg) => this.presentAlert(title, msg),
+      profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
+    });
   }
 
   orderList(): void {
-    void this.tile(() =>
-      this.gate.run(this.nav, this.sellerId, {
-        target: 'OrdersListPage',
-        notVerifiedTitle: 'Not Verified',
-        kycAlert: (title, msg) => this.alertMsg(title, msg),
-        profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
-      }),
-    );
+    void this.gate.run(this.nav, this.sellerId, {
+      target: 'OrdersListPage',
+      notVerifiedTitle: 'Not Verified',
+      kycAlert: (title, msg) => this.alertMsg(title, msg),
+      profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
+    });
   }
 
-  /**
-   * The tiles share one guard: from a tap until its screen is pushed (or its checks or scan
-   * have ended), a tap on any tile does nothing, so a burst of taps opens one screen.
-   */
-  private tile<T>(action: () => Promise<T>): Promise<T | undefined> {
-    return this.act('tile', action);
-  }
-
+  /** A second tap while the screen is being pushed opens nothing more. */
   private open(screen: ScreenName): void {
-    void this.tile(() => this.nav.push(screen));
+    void this.act(screen, () => this.nav.push(screen));
   }
 
   shipCalculator(): void {
@@ -183,7 +171,7 @@ export class HomePage extends Screen {
 
   /** One scan at a time: a second tap while the camera is up starts nothing. */
   barcodeScan(): Promise<void> {
-    return this.tile(async () => {
+    return this.act('scan', async () => {
       let result;
       try {
         result = await this.scanner.scan();
