@@ -1,40 +1,212 @@
-import { Injector } from '@angular/core';
+import { Component, Injector, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/ion-nav';
-import { RootStack, ScreenNav } from './nav';
-import { TabsPage } from '../pages/tabs/tabs.page';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { SCREENS } from '../app/screens';
+import { Deferred } from '../testing/fakes';
+import { FakeAuthState, READY_USER } from '../testing/auth';
+import { SCREEN_LOAD_FAILED, ScreenNav } from './nav';
+import { Screen } from './screen';
+import { AuthState } from './session';
+import { Feedback } from './feedback';
 
-/** A stack that records what was done to it. */
-function stack(canGoBack: boolean) {
-  const did: unknown[] = [];
+@Component({ selector: 'test-parent', template: '' })
+class ParentPage {}
+@Component({ selector: 'test-next', template: '' })
+class NextPage {}
+/** Class names change in the build; the test names the two screens itself. */
+const named = (c: unknown) => (c === NextPage ? 'NextPage' : c === ParentPage ? 'ParentPage' : 'another');
+
+/**
+ * A stack that records what was done to it. Each move settles at once unless `hold` is set,
+ * in which case it waits for the test to release it.
+ */
+function stack(opts: { canGoBack?: boolean } = {}) {
+  const did: string[] = [];
+  let hold: Deferred<void> | undefined;
+  const move = (what: string) => async () => {
+    did.push(what);
+    if (hold) await hold.promise;
+  };
   const nav = {
-    canGoBack: async () => canGoBack,
-    pop: async () => void did.push('pop'),
-    setRoot: async (c: unknown) => void did.push(c),
+    canGoBack: async () => !!opts.canGoBack,
+    push: async (c: unknown) => move(`push:${named(c)}`)(),
+    setRoot: async (c: unknown) => move(`setRoot:${named(c)}`)(),
+    pop: move('pop'),
+    popToRoot: move('popToRoot'),
   } as unknown as IonNav;
-  return { nav, did };
+  return {
+    nav,
+    did,
+    /** Keeps every later move under way until `release()`. */
+    hold: () => (hold = new Deferred<void>()),
+    release: () => hold?.resolve(),
+  };
 }
 
+function setUp(live: () => boolean = () => true, canGoBack = false) {
+  const presented: unknown[] = [];
+  const toasts: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (o: { component: unknown }) => ({
+            present: async () => void presented.push(named(o.component)),
+          }),
+        },
+      },
+    ],
+  });
+  const s = stack({ canGoBack });
+  const nav = new ScreenNav(
+    () => s.nav,
+    TestBed.inject(Injector),
+    live,
+    (t) => void toasts.push(t),
+  );
+  return { ...s, screenNav: nav, presented, toasts };
+}
+
+type Move = [name: string, run: (n: ScreenNav) => Promise<void>];
+const MOVES: Move[] = [
+  ['push', (n) => n.push(NextPage)],
+  ['setRoot', (n) => n.setRoot(NextPage)],
+  ['pop', (n) => n.pop()],
+  ['popToRoot', (n) => n.popToRoot()],
+  ['back', (n) => n.back(ParentPage)],
+  ['modal', (n) => n.modal(NextPage)],
+];
+
 describe("a screen's navigation", () => {
-  it('makes a new tab shell the root of the whole app, not of its own stack', async () => {
-    const own = stack(true);
-    const root = stack(false);
-    TestBed.inject(RootStack).nav = root.nav;
-    await new ScreenNav(() => own.nav, TestBed.inject(Injector)).shell();
-    expect([own.did, root.did]).toEqual([[], [TabsPage]]);
+  it.each(MOVES)('%s does nothing once the screen is gone or its session has ended', async (_n, run) => {
+    const { screenNav, did, presented } = setUp(() => false);
+    await run(screenNav);
+    expect([did, presented]).toEqual([[], []]);
   });
 
-  it('does nothing once its screen is gone', async () => {
-    const own = stack(true);
-    const root = stack(false);
-    TestBed.inject(RootStack).nav = root.nav;
-    const nav = new ScreenNav(
-      () => own.nav,
-      TestBed.inject(Injector),
-      () => false,
-    );
-    await nav.shell();
-    await nav.back('HomePage');
-    expect([own.did, root.did]).toEqual([[], []]);
+  it.each<Move>([
+    ['push', (n) => n.push(NextPage)],
+    ['setRoot', (n) => n.setRoot(NextPage)],
+    ['back', (n) => n.back(ParentPage)],
+    ['modal', (n) => n.modal(NextPage)],
+  ])('%s does nothing when the screen goes while its code is loading', async (_n, run) => {
+    let live = true;
+    const { screenNav, did, presented } = setUp(() => live);
+    const moving = run(screenNav);
+    live = false; // the sign-out comes before the screen's code
+    await moving;
+    expect([did, presented]).toEqual([[], []]);
+  });
+
+  it('back pops when the stack can go back, and pops nothing once the screen went meanwhile', async () => {
+    let live = true;
+    const canGo = setUp(() => live, true);
+    await canGo.screenNav.back(ParentPage);
+    expect(canGo.did).toEqual(['pop']);
+    live = false;
+    await canGo.screenNav.back(ParentPage);
+    expect(canGo.did).toEqual(['pop']);
+  });
+
+  it('back with nothing beneath (a screen opened by its link) makes its natural parent the root', async () => {
+    const { screenNav, did } = setUp(() => true, false);
+    await screenNav.back(ParentPage);
+    expect(did).toEqual(['setRoot:ParentPage']);
+  });
+
+  it('one move at a time: every move asked for while one is under way does nothing', async () => {
+    const { screenNav, did, hold, release, presented } = setUp();
+    hold();
+    const first = screenNav.push(NextPage);
+    await new Promise((r) => setTimeout(r, 0)); // the push has reached the stack
+    await Promise.all(MOVES.map(([, run]) => run(screenNav)));
+    release();
+    await first;
+    expect([did, presented]).toEqual([['push:NextPage'], []]);
+    // Once it has ended, the next move goes through.
+    await screenNav.pop();
+    expect(did).toEqual(['push:NextPage', 'pop']);
+  });
+
+  it('a move whose stack fails frees the next one', async () => {
+    const { screenNav, nav, did } = setUp();
+    nav.pop = () => Promise.reject(new Error('navigation stack needs at least one root page'));
+    await expect(screenNav.pop()).rejects.toThrow('root page');
+    await screenNav.push(NextPage);
+    expect(did).toEqual(['push:NextPage']);
+  });
+
+  describe('a screen whose code does not arrive', () => {
+    const real = SCREENS.HelpDeskPage;
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      (SCREENS as Record<string, unknown>)['HelpDeskPage'] = () =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    afterEach(() => ((SCREENS as Record<string, unknown>)['HelpDeskPage'] = real));
+
+    it.each<Move>([
+      ['push', (n) => n.push('HelpDeskPage')],
+      ['setRoot', (n) => n.setRoot('HelpDeskPage')],
+      ['back to it', (n) => n.back('HelpDeskPage')],
+      ['modal', (n) => n.modal('HelpDeskPage')],
+    ])('%s tells the seller, moves nothing and frees the next move', async (_n, run) => {
+      const { screenNav, did, toasts } = setUp();
+      await run(screenNav);
+      expect([did, toasts]).toEqual([[], [SCREEN_LOAD_FAILED]]);
+      await screenNav.push(NextPage);
+      expect(did).toEqual(['push:NextPage']);
+    });
+
+    it('says nothing once the screen has gone', async () => {
+      const { screenNav, toasts } = setUp(() => false);
+      await screenNav.push('HelpDeskPage');
+      expect(toasts).toEqual([]);
+    });
+
+    it("without a screen of its own, tells through the app's toast", async () => {
+      const { nav } = stack();
+      const toasts: unknown[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          { provide: Feedback, useValue: { toast: async (t: unknown) => void toasts.push(t) } },
+        ],
+      });
+      await new ScreenNav(() => nav, TestBed.inject(Injector)).push('HelpDeskPage');
+      expect(toasts).toEqual([SCREEN_LOAD_FAILED]);
+    });
+  });
+});
+
+@Component({ selector: 'test-screen', template: '' })
+class SomePage extends Screen {
+  readonly stackNav = this.nav;
+}
+
+describe("a real screen's navigation", () => {
+  it('stops moving at a sign-out, and a new sign-in does not bring it back', async () => {
+    const auth = new FakeAuthState();
+    const s = stack();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: AuthState, useValue: auth },
+        // The stack the screen lives on, as the toolkit hands it to a pushed page.
+        { provide: IonNav, useValue: s.nav },
+      ],
+    });
+    auth.emit(READY_USER);
+    const screen = TestBed.runInInjectionContext(() => new SomePage());
+    await new Promise((r) => setTimeout(r, 0));
+    await screen.stackNav.push(NextPage);
+    auth.emit(null);
+    auth.emit(READY_USER);
+    await screen.stackNav.push(NextPage);
+    await screen.stackNav.pop();
+    expect(s.did).toEqual(['push:NextPage']);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREENS, ScreenName } from '../app/screens';
+import { Feedback } from './feedback';
 import { loadScreenAgain } from './refetch';
 
 export type ScreenRef = ScreenName | Type<unknown>;
@@ -47,67 +48,110 @@ export class RootStack {
 /**
  * Navigation on the stack a screen lives on, captured when the screen is made, so that a
  * late reply still acts on that stack and not on whatever is shown by then.
+ *
+ * One move at a time: while a push, set-root, pop, back, pop-to-root or modal of this screen
+ * is under way, another one does nothing (two tiles tapped in one burst open one screen, a
+ * double tap on a back control pops once). A screen whose code does not arrive is told to the
+ * seller and the move ends there.
  */
 export class ScreenNav {
+  private moving = false;
+
   constructor(
     private readonly stack: () => IonNav | undefined,
     private readonly injector: Injector,
     /** False once the screen has gone or its session has ended: nothing moves any more. */
     private readonly live: () => boolean = () => true,
+    /** Tells the seller a message (the screen's own toast); the app's toast when not given. */
+    private readonly tell?: (message: string) => void,
   ) {}
 
-  async push(ref: ScreenRef, params?: ScreenParams): Promise<void> {
-    const c = await resolveScreen(ref);
-    if (this.live()) await this.stack()?.push(c, params);
+  push(ref: ScreenRef, params?: ScreenParams): Promise<void> {
+    return this.one(async () => {
+      const c = await this.load(ref);
+      if (c && this.live()) await this.stack()?.push(c, params);
+    });
   }
 
   /** Makes the screen the only one of this stack. */
-  async setRoot(ref: ScreenRef, params?: ScreenParams): Promise<void> {
-    const c = await resolveScreen(ref);
-    if (this.live()) await this.stack()?.setRoot(c, params);
+  setRoot(ref: ScreenRef, params?: ScreenParams): Promise<void> {
+    return this.one(() => this.root(ref, params));
   }
 
-  async pop(): Promise<void> {
-    if (this.live()) await this.stack()?.pop();
+  pop(): Promise<void> {
+    return this.one(async () => {
+      if (this.live()) await this.stack()?.pop();
+    });
   }
 
   /**
    * Back one screen after a success; when nothing is under this screen (it was opened by a
    * link as the only one), its natural parent becomes the root instead.
    */
-  async back(parent: ScreenRef, params?: ScreenParams): Promise<void> {
-    if (!this.live()) return;
-    const stack = this.stack();
-    if (stack && (await stack.canGoBack())) await stack.pop();
-    else await this.setRoot(parent, params);
+  back(parent: ScreenRef, params?: ScreenParams): Promise<void> {
+    return this.one(async () => {
+      if (!this.live()) return;
+      const stack = this.stack();
+      if (stack && (await stack.canGoBack())) {
+        if (this.live()) await stack.pop();
+      } else await this.root(parent, params);
+    });
   }
 
-  /**
-   * Makes a new tab shell the root of the whole app, its home tab shown: fresh tab stacks under
-   * a tab bar, so the profile and its "Log Out" stay in reach.
-   */
-  async shell(): Promise<void> {
-    const c = await resolveScreen('TabsPage');
-    if (this.live()) await this.injector.get(RootStack).nav?.setRoot(c);
+  popToRoot(): Promise<void> {
+    return this.one(async () => {
+      if (this.live()) await this.stack()?.popToRoot();
+    });
   }
 
-  async popToRoot(): Promise<void> {
-    if (this.live()) await this.stack()?.popToRoot();
+  /** Opens the screen above the whole app; resolves once it is shown. */
+  modal(ref: ScreenRef, params?: ScreenParams): Promise<void> {
+    return this.one(async () => {
+      const c = await this.load(ref);
+      if (!c || !this.live()) return;
+      const m = await this.injector.get(ModalController).create({ component: c, componentProps: params });
+      await m.present();
+    });
   }
 
-  /** Opens the screen above the whole app. */
-  async modal(ref: ScreenRef, params?: ScreenParams): Promise<HTMLIonModalElement> {
-    const c = await resolveScreen(ref);
-    const m = await this.injector.get(ModalController).create({ component: c, componentProps: params });
-    await m.present();
-    return m;
+  private async root(ref: ScreenRef, params?: ScreenParams): Promise<void> {
+    const c = await this.load(ref);
+    if (c && this.live()) await this.stack()?.setRoot(c, params);
+  }
+
+  /** Runs `move` unless another move of this screen is under way. */
+  private async one(move: () => Promise<void>): Promise<void> {
+    if (this.moving) return;
+    this.moving = true;
+    try {
+      await move();
+    } finally {
+      this.moving = false;
+    }
+  }
+
+  /** The screen's type, or undefined once the seller has been told its code did not arrive. */
+  private async load(ref: ScreenRef): Promise<Type<unknown> | undefined> {
+    try {
+      return await resolveScreen(ref);
+    } catch (e) {
+      console.warn('screen code not loaded', e);
+      if (this.live()) {
+        if (this.tell) this.tell(SCREEN_LOAD_FAILED);
+        else void this.injector.get(Feedback).toast(SCREEN_LOAD_FAILED);
+      }
+      return undefined;
+    }
   }
 }
 
-/** Call in a screen's field initialiser or constructor. */
-export function injectNav(live?: () => boolean): ScreenNav {
+/**
+ * Call in a screen's field initialiser or constructor. `tell` shows a message to the seller
+ * (the screen's own toast, quiet once it has gone).
+ */
+export function injectNav(live?: () => boolean, tell?: (message: string) => void): ScreenNav {
   const own = inject(IonNav, { optional: true });
   const root = inject(RootStack);
   // A modal screen has no stack of its own; it navigates on the root stack.
-  return new ScreenNav(() => own ?? root.nav, inject(Injector), live);
+  return new ScreenNav(() => own ?? root.nav, inject(Injector), live, tell);
 }

@@ -24,10 +24,16 @@ function setUp(sellerId = 'seller-ready') {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const orders = scripted<OrderService>(NO_REPLY);
   const kyc = scripted<KycService>(NO_REPLY);
-  const session = { sellerId: async () => 'from-session' } as unknown as Session;
+  const id = { from: async () => 'from-session' };
+  const session = { sellerId: () => id.from() } as unknown as Session;
   const prefetched: { target: string; pickupSent: number }[] = [];
-  const gate = new OrderGate(orders.service, kyc.service, session, (target) =>
-    prefetched.push({ target, pickupSent: orders.calls.length }),
+  const screen = { live: true };
+  const gate = new OrderGate(
+    orders.service,
+    kyc.service,
+    session,
+    () => screen.live,
+    (target) => prefetched.push({ target, pickupSent: orders.calls.length }),
   );
   const holder = { nav: {} as ScreenNav };
   const nav = useNav(holder).calls;
@@ -39,7 +45,7 @@ function setUp(sellerId = 'seller-ready') {
     profileIncomplete: (title, message) => alerts.push({ via: 'profile', title, message }),
   };
   const run = (c: Partial<GateCopy> = {}) => gate.run(holder.nav, sellerId, { ...copy, ...c });
-  return { orders, kyc, gate, nav, alerts, run, prefetched };
+  return { orders, kyc, gate, nav, alerts, run, prefetched, screen, id };
 }
 
 describe('order access gate', () => {
@@ -137,6 +143,30 @@ describe('order access gate', () => {
     expect(nav.map((c) => c.screen)).toEqual(['OrdersListPage', 'OrderCreatePage']);
     expect(kyc.calls).toHaveLength(2);
     expect(gate.isRunning('OrderCreatePage')).toBe(false);
+  });
+
+  it.each([
+    ['the seller id', 0],
+    ['the pickup reply', 1],
+    ['the KYC reply', 2],
+  ])('a sign-out while waiting for %s: nothing more is sent, shown or opened', async (_n, step) => {
+    const { orders, kyc, nav, alerts, run, screen, id } = setUp(step === 0 ? '' : 'seller-ready');
+    const waits = [new Deferred<unknown>(), new Deferred<unknown>(), new Deferred<unknown>()];
+    id.from = () => waits[0].promise as Promise<string>;
+    orders.answer('getPickupLocation', waits[1]);
+    kyc.answer('checkKycStatus', waits[2]);
+    const answers = ['seller-ready', active(1), { status: 'NOT_FOUND', message: 'Please upload your KYC' }];
+    const running = run();
+    // Every wait before `step` is answered while the screen lasts, the rest after the sign-out.
+    for (let i = 0; i < step; i++) {
+      waits[i].resolve(answers[i]);
+      await settle();
+    }
+    screen.live = false;
+    for (let i = step; i < 3; i++) waits[i].resolve(answers[i]);
+    await running;
+    expect([orders.calls.length, kyc.calls.length]).toEqual([Math.min(step, 1), step === 2 ? 1 : 0]);
+    expect([alerts, nav]).toEqual([[], []]);
   });
 
   it('takes the seller id from the sign-in state when the screen has none yet', async () => {

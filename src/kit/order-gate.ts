@@ -36,6 +36,8 @@ export class OrderGate {
     private readonly orders: OrderService,
     private readonly kyc: KycService,
     private readonly session: Session,
+    /** The screen's: false once it has gone or its session has ended. */
+    private readonly live: () => boolean,
     /** Fetches a screen's code; the gate starts it while its requests are out. */
     private readonly prefetch: (target: GateCopy['target']) => void = prefetchScreen,
   ) {}
@@ -56,15 +58,20 @@ export class OrderGate {
   }
 
   private async pass(nav: ScreenNav, knownId: string, copy: GateCopy): Promise<void> {
+    // After each wait: a run of a screen that has gone, or of an ended session, stops there.
+    const live = this.live;
     // The target's code arrives while the two checks are out, not after them.
     this.prefetch(copy.target);
     const sellerId = knownId || (await this.session.sellerId());
+    if (!live()) return;
     const pickup = await this.orders.getPickupLocation('sellerId=' + encodeURIComponent(sellerId));
+    if (!live()) return;
     if (!hasActivePickupLocation(pickup)) {
       copy.profileIncomplete(PROFILE_INCOMPLETE_TITLE, PROFILE_INCOMPLETE_MSG);
       return;
     }
     const reply: KycStatusReply | null = await this.kyc.checkKycStatus({ seller_id: sellerId });
+    if (!live()) return;
     switch (reply?.status) {
       case 'SUCCESS':
         await nav.push(copy.target);
@@ -83,7 +90,7 @@ export class OrderGate {
   }
 }
 
-/** Call in a screen's field initialiser. */
-export function injectOrderGate(): OrderGate {
-  return new OrderGate(inject(OrderService), inject(KycService), inject(Session));
+/** Call in a screen's field initialiser, with the screen's `live`. */
+export function injectOrderGate(live: () => boolean): OrderGate {
+  return new OrderGate(inject(OrderService), inject(KycService), inject(Session), live);
 }

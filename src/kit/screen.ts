@@ -21,7 +21,7 @@ export abstract class Screen {
   private destroyed = false;
   /** True while the screen is up and its session lasts. */
   protected readonly live = (): boolean => !this.destroyed && this.session.epoch === this.epoch;
-  protected readonly nav: ScreenNav = injectNav(this.live);
+  protected readonly nav: ScreenNav = injectNav(this.live, (text) => void this.feedback.toast(text));
   protected readonly feedback: Feedback = scopedFeedback(inject(Feedback), this.live);
   /** One action per key from the tap until it settles: see `act`. */
   protected readonly busy = new InFlight();
@@ -85,6 +85,11 @@ export abstract class Screen {
   protected withSellerId(fn: (id: string) => void): void {
     if (this.sellerId) fn(this.sellerId);
     else this.waiting.push(fn);
+  }
+
+  /** The seller id (and e-mail) for a tap: at once when known, else as soon as they arrive. */
+  protected sellerIdNow(): Promise<string> {
+    return new Promise((resolve) => this.withSellerId(resolve));
   }
 
   /** Marks the view for refresh after a plain field changed outside a template event. */

@@ -287,14 +287,14 @@ export class FakeFeedback implements PublicOf<Feedback> {
 
 /** One navigation call, as `FakeNav.calls` records it. */
 export interface NavCall {
-  method: 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'modal' | 'shell';
+  method: 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'modal';
   screen?: ScreenRef;
   params?: ScreenParams;
 }
 
 /**
  * A screen's own stack that opens nothing and records every call: `did` by screen name
- * ("push:<name>", "setRoot:<name>", "pop", "popToRoot", "shell", "modal:<name>"), `params`
+ * ("push:<name>", "setRoot:<name>", "pop", "popToRoot", "modal:<name>"), `params`
  * beside each push and setRoot, and `calls` with the screen reference itself.
  */
 export class FakeNav implements PublicOf<ScreenNav> {
@@ -325,13 +325,8 @@ export class FakeNav implements PublicOf<ScreenNav> {
   async popToRoot(): Promise<void> {
     this.record('popToRoot');
   }
-  /** A new tab shell as the root of the app. */
-  async shell(): Promise<void> {
-    this.record('shell');
-  }
-  async modal(ref: ScreenRef, params?: ScreenParams): Promise<HTMLIonModalElement> {
+  async modal(ref: ScreenRef, params?: ScreenParams): Promise<void> {
     this.record('modal', ref, params);
-    return {} as HTMLIonModalElement;
   }
 }
 

@@ -43,7 +43,7 @@ describe('ChooseSellerTypePage', () => {
     ['opened by its link', {}, 'food'],
     ['handed another seller id', { seller_id: 'seller-other' }, 'both'],
   ])(
-    'names the signed-in seller %s; after "SUCCESS" a new tab shell is the root',
+    'names the signed-in seller %s; after "SUCCESS" a new home is the root of its stack',
     async (_n, params, type) => {
       const { page, orders, feedback, nav } = await chooser(params, { status: 'SUCCESS' });
       page.seller_type.set(type);
@@ -56,7 +56,7 @@ describe('ChooseSellerTypePage', () => {
         'dismiss',
         'info:Success:successfully updated',
       ]);
-      expect(nav.did).toEqual(['shell']);
+      expect(nav.did).toEqual(['setRoot:HomePage']);
     },
   );
 

@@ -78,8 +78,8 @@ export class ChooseSellerTypePage extends Screen {
     if (!reply) return; // no reply: the kit has said so, and the choice stays
     if (reply.status === 'SUCCESS') {
       this.alertMsg('Success', 'successfully updated');
-      // A new shell with the home tab shown, so the tab bar (and "Log Out") is there.
-      void this.nav.shell();
+      // A new home as the root of this stack, without waiting for "OK"; the other tabs keep theirs.
+      void this.nav.setRoot('HomePage');
     } else {
       this.alertMsg('Error', 'Please try again later');
     }

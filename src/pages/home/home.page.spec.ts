@@ -10,7 +10,7 @@ import { KycService } from '../../services/kyc.service';
 import { LoginService } from '../../services/login.service';
 import { OrderService } from '../../services/order.service';
 import { Deferred, FakeDevice } from '../../testing/fakes';
-import { scripted } from '../../testing/scripted';
+import { Scripted, scripted } from '../../testing/scripted';
 import { NO_REPLY, screenBed, settle } from '../../testing/seller-home';
 
 function setUp(device = new FakeDevice()) {
@@ -46,6 +46,24 @@ const weightRow = { Awb_Number: 'AWB100', applied_weight: 0.5, charged_weight: 1
 const rtoRow = { Awb_Number: 'AWB200', Vorm_Rto_Chrg: 61.5 };
 
 describe('HomePage entry checks', () => {
+  it('the first show sends undelivered orders, app version and pending charges in that order, in one go', async () => {
+    const { orders, login, page } = setUp();
+    const sent: string[] = [];
+    const watch = <T>(service: Scripted<T>) => {
+      const push = service.calls.push.bind(service.calls);
+      service.calls.push = (...calls: Scripted<T>['calls']) => {
+        for (const [m] of calls) sent.push(m);
+        return push(...calls);
+      };
+    };
+    watch(orders);
+    watch(login);
+    await settle(); // the seller id has arrived
+    page.ionViewWillEnter();
+    // Read before any task or microtask has run: none of the three waits for another.
+    expect(sent).toEqual(['getRto', 'getAppVersion', 'getWeightDiscrepencyRTOBySeller']);
+  });
+
   it('sends three checks on the first show and two on each later entry', async () => {
     const { orders, login, enter } = setUp();
     await enter();
@@ -176,6 +194,30 @@ describe('HomePage version check', () => {
     expect(sent).toEqual([0, 1]);
     expect(feedback.titles().filter((t) => t === 'Consent Agreement')).toHaveLength(2);
   });
+
+  it.each([
+    ['the version reply', 0, 0],
+    ['the installed version', 1, 1],
+  ])(
+    'a sign-out while waiting for %s: nothing more is read, sent or prompted',
+    async (_n, answered, reads) => {
+      const { login, platform, feedback, auth, enter } = setUp(new FakeDevice(true));
+      const waits = [new Deferred<unknown>(), new Deferred<unknown>()];
+      const answers = [version('2.1.0'), { version: '2.0.0' }];
+      login.answer('getAppVersion', waits[0]);
+      let read = 0;
+      platform.appVersion.version = () => (read++, waits[1].promise as Promise<{ version: string }>);
+      login.answer('updateLoginDetails', report(0));
+      await enter();
+      for (let i = 0; i < answered; i++) waits[i].resolve(answers[i]);
+      await settle();
+      auth.emit(null);
+      auth.emit({ uid: 'seller-next', email: 'next@velmora.test', displayName: null });
+      for (let i = answered; i < 2; i++) waits[i].resolve(answers[i]);
+      await settle();
+      expect([read, login.callsOf('updateLoginDetails'), feedback.shown]).toEqual([reads, [], []]);
+    },
+  );
 
   it('"Download" opens the store page and brings back the same prompt', async () => {
     const { login, platform, feedback, enter } = setUp(new FakeDevice(true));
@@ -373,6 +415,32 @@ describe('HomePage tiles', () => {
     calculator.run();
     await settle();
     expect(nav.map((c) => c.screen)).toEqual(['ShippingCalculatorPage']);
+  });
+
+  it.each([
+    [
+      'two tiles that push at once',
+      ['Shipping Calculator', 'Remittance', 'Helpdesk'],
+      ['ShippingCalculatorPage'],
+    ],
+    ['a gated tile, then another', ['Order List', 'Wallet Statements'], ['OrdersListPage']],
+    ['"Scan & Track", then another', ['Scan & Track', 'Track By AWB'], ['TrackDetailsPage']],
+  ])('%s tapped in one burst open one screen', async (_n, labels, opened) => {
+    const { page, orders, kyc, platform, nav } = setUp();
+    orders.answer('getPickupLocation', {
+      status: 'SUCCESS',
+      data: [{ pickup_location: 'Main', is_pickup_active: 1 }],
+    });
+    kyc.answer('checkKycStatus', { status: 'SUCCESS' });
+    platform.barcodeScanner.result = { cancelled: false, text: 'AWB1' };
+    const tiles = page.tiles.flat();
+    for (const label of labels) tiles.find((t) => t.label === label)!.run();
+    await settle();
+    expect(nav.map((c) => c.screen)).toEqual(opened);
+    // Once it has opened, the next tap opens its screen.
+    tiles.find((t) => t.label === 'Helpdesk')!.run();
+    await settle();
+    expect(nav.map((c) => c.screen)).toEqual([...opened, 'HelpDeskPage']);
   });
 
   it('"Scan & Track" tapped again while the camera is up starts one scan', async () => {

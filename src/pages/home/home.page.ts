@@ -60,10 +60,11 @@ export class HomePage extends Screen {
   private readonly orders = inject(OrderService);
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly browser = inject(SystemBrowserPort);
-  private readonly gate = injectOrderGate();
+  private readonly gate = injectOrderGate(this.live);
   private readonly prefetch = inject(ScreenPrefetch);
   private readonly versions = injectVersionCheck({
     feedback: this.feedback,
+    live: this.live,
     sellerId: () => new Promise<string>((resolve) => this.withSellerId(resolve)),
     sellerEmail: () => this.sellerEmail,
     adOnReported: (adOn) => {
@@ -123,26 +124,37 @@ export class HomePage extends Screen {
   // Tiles
 
   createOrder(): void {
-    void this.gate.run(this.nav, this.sellerId, {
-      target: 'OrderCreatePage',
-      notVerifiedTitle: 'KYC Incomplete',
-      kycAlert: (title, msg) => this.presentAlert(title, msg),
-      profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
-    });
+    void this.tile(() =>
+      this.gate.run(this.nav, this.sellerId, {
+        target: 'OrderCreatePage',
+        notVerifiedTitle: 'KYC Incomplete',
+        kycAlert: (title, msg) => this.presentAlert(title, msg),
+        profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
+      }),
+    );
   }
 
   orderList(): void {
-    void this.gate.run(this.nav, this.sellerId, {
-      target: 'OrdersListPage',
-      notVerifiedTitle: 'Not Verified',
-      kycAlert: (title, msg) => this.alertMsg(title, msg),
-      profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
-    });
+    void this.tile(() =>
+      this.gate.run(this.nav, this.sellerId, {
+        target: 'OrdersListPage',
+        notVerifiedTitle: 'Not Verified',
+        kycAlert: (title, msg) => this.alertMsg(title, msg),
+        profileIncomplete: (title, msg) => this.alertMsgProfileIncomplete(title, msg),
+      }),
+    );
   }
 
-  /** A second tap while the screen is being pushed opens nothing more. */
+  /**
+   * The tiles share one guard: from a tap until its screen is pushed (or its checks or scan
+   * have ended), a tap on any tile does nothing, so a burst of taps opens one screen.
+   */
+  private tile<T>(action: () => Promise<T>): Promise<T | undefined> {
+    return this.act('tile', action);
+  }
+
   private open(screen: ScreenName): void {
-    void this.act(screen, () => this.nav.push(screen));
+    void this.tile(() => this.nav.push(screen));
   }
 
   shipCalculator(): void {
@@ -171,7 +183,7 @@ export class HomePage extends Screen {
 
   /** One scan at a time: a second tap while the camera is up starts nothing. */
   barcodeScan(): Promise<void> {
-    return this.act('scan', async () => {
+    return this.tile(async () => {
       let result;
       try {
         result = await this.scanner.scan();

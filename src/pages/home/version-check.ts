@@ -37,6 +37,8 @@ function consentMissing(value: unknown): boolean {
 export interface VersionCheckHost {
   /** The screen's own feedback, quiet once the screen has gone. */
   readonly feedback: Feedback;
+  /** False once the screen has gone or its session has ended: the chain sends nothing more. */
+  live(): boolean;
   sellerId(): Promise<string>;
   sellerEmail(): string;
   /** The login report's promotion switch, from a successful report. */
@@ -65,9 +67,15 @@ export class VersionCheck {
     this.check().catch((e) => console.log('version check', e));
   }
 
+  /**
+   * Every step after a wait checks that the screen and its session are still there: after a
+   * quick sign-out and sign-in the old seller's report must not go out under the new token.
+   */
   private async check(): Promise<void> {
+    const live = () => this.host.live();
+    if (!live()) return;
     const reply = await this.login.getAppVersion();
-    if (reply?.status !== 'SUCCESS') return;
+    if (!live() || reply?.status !== 'SUCCESS') return;
     const info = records<AppVersionInfo>(reply.data)[0];
     // Without a published version there is nothing to compare: the check ends as for an empty list.
     const published = publishedVersion(info?.app_version);
@@ -87,15 +95,17 @@ export class VersionCheck {
       if (version !== published) this.showPrompt();
     }
 
+    const sellerId = await this.host.sellerId();
+    if (!live()) return;
     const body: LoginDetails = {
-      seller_id: await this.host.sellerId(),
+      seller_id: sellerId,
       app_version: version,
       login_source: 'mobileApp',
       Email_Address: this.host.sellerEmail(),
       is_conduct_consent_accepted: this.consentAccepted,
     };
     const report = await this.login.updateLoginDetails(body);
-    if (report?.status !== 'SUCCESS') return;
+    if (!live() || report?.status !== 'SUCCESS') return;
     this.host.adOnReported(typeof report.adOn === 'string' ? report.adOn : '');
     const consent = records<{ is_conduct_consent_accepted?: unknown }>(report.consentDetails?.data)[0];
     if (consent && consentMissing(consent.is_conduct_consent_accepted)) {

@@ -52,7 +52,7 @@ export interface MenuGroup {
   styleUrl: './shipping-section.page.scss',
 })
 export class ShippingSectionPage extends Screen {
-  private readonly gate = injectOrderGate();
+  private readonly gate = injectOrderGate(this.live);
 
   readonly groups: MenuGroup[] = [
     {
