@@ -3,17 +3,19 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Subject } from 'rxjs';
 import { SignInRouter } from './sign-in-router';
-import { LOAD_FAILED, SPLASH_MS, StartUp } from './start-up';
+import { LOAD_FAILED, LOAD_LIMIT_MS, SPLASH_MS, StartUp } from './start-up';
 import { DeepLinks } from './deep-links';
 import { SCREENS } from './screens';
 import { AuthState, SessionUser } from '../kit/session';
-import { RootStack, TabShell } from '../kit/nav';
+import { Feedback } from '../kit/feedback';
+import { RootStack, SCREEN_LOAD_FAILED, TabShell } from '../kit/nav';
 import { AppEventsPort } from '../platform/app-events.port';
 import { AudioPort } from '../platform/audio.port';
 import { LaunchScreenPort } from '../platform/launch-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { FakeAuthState, READY_USER } from '../testing/auth';
 import { FakeAppEvents } from '../testing/fakes';
+import { FakeFeedback } from '../testing/feedback';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { LoginPage } from '../pages/login/login.page';
 
@@ -32,12 +34,14 @@ function setUp(
   const roots: unknown[] = [];
   const links = new DeepLinks();
   if (opts.link) links.arrive(opts.link);
+  const feedback = new FakeFeedback();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: AuthState, useValue: opts.auth ?? auth },
       { provide: DeepLinks, useValue: links },
       { provide: AppEventsPort, useValue: events },
+      { provide: Feedback, useValue: feedback },
       {
         provide: StatusBarPort,
         useValue: { setStyle: async ({ style }: { style: string }) => void calls.push(`style:${style}`) },
@@ -75,8 +79,12 @@ function setUp(
       return true;
     },
   } as unknown as IonNav;
-  return { app, auth, calls, roots, links, events };
+  return { app, auth, calls, roots, links, events, feedback };
 }
+
+/** An identity client that emits only what the test sends. */
+const streamOnly = (user$: Subject<SessionUser | null>) =>
+  ({ user$, idToken: async () => null, freshIdToken: async () => null }) as AuthState;
 
 /** Lets the router's lazy screen loads settle. */
 const settle = (roots: unknown[], n: number) => vi.waitFor(() => expect(roots).toHaveLength(n));
@@ -181,7 +189,7 @@ describe('start-up and sign-in router', () => {
     expect(events.listening).toBe(true);
   });
 
-  it('closes every overlay the old session left open when the seller signs out or changes', async () => {
+  it('closes every overlay the old session left open when the seller signs out or changes, not at a sign-in', async () => {
     const { app, auth, roots } = setUp();
     const closed: string[] = [];
     // A toolkit overlay as it stands once presented; its dismissal is recorded.
@@ -209,9 +217,13 @@ describe('start-up and sign-in router', () => {
     auth.emit(null);
     await settle(roots, 3);
     expect(closed.sort()).toEqual(['ion-action-sheet', 'ion-alert', 'ion-loading', 'ion-modal', 'ion-toast']);
+    // A sign-in ends no session: the sign-in screen's toast of an earlier attempt runs its time.
     await open('ion-toast');
-    auth.emit({ ...READY_USER, uid: 'seller-other' } as SessionUser);
+    auth.emit(READY_USER);
     await settle(roots, 4);
+    expect(closed).toHaveLength(5);
+    auth.emit({ ...READY_USER, uid: 'seller-other' } as SessionUser);
+    await settle(roots, 5);
     expect(closed).toHaveLength(6);
   });
 
@@ -253,6 +265,69 @@ describe('start-up and sign-in router', () => {
     expect(app.showSplash()).toBe(false);
     // The device steps ran as usual.
     expect(calls).toEqual(['style:default', 'style:blackTranslucent', 'hide', 'preload', 'play']);
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, Parameters<typeof setUp>[0]]>([
+    ['the app itself', { boot: () => new Promise<SignInRouter>(() => undefined) }],
+    ['the identity client', { auth: streamOnly(new Subject<SessionUser | null>()) }],
+  ])(
+    'code of %s that stalls: the splash stays 20 s past its time, then the message with "Retry"',
+    async (_n, opts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { app } = setUp(opts);
+      app.startUp();
+      await vi.advanceTimersByTimeAsync(SPLASH_MS + LOAD_LIMIT_MS - 1);
+      expect([app.showSplash(), app.loadFailed()]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([app.showSplash(), app.loadFailed()]).toEqual([false, true]);
+      expect(document.querySelector('[data-testid="load-failed"]')?.textContent).toBe(`${LOAD_FAILED}Retry`);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('code that comes after the limit after all: its root replaces the message; a root in time is never overtaken', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user$ = new Subject<SessionUser | null>();
+    const late = setUp({ auth: streamOnly(user$) });
+    late.app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS + LOAD_LIMIT_MS);
+    expect(late.app.loadFailed()).toBe(true);
+    user$.next(null);
+    await settle(late.roots, 1);
+    expect(late.app.loadFailed()).toBe(false);
+
+    TestBed.resetTestingModule();
+    const inTime = setUp();
+    inTime.auth.emit(null);
+    inTime.app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    await settle(inTime.roots, 1);
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS);
+    expect(inTime.app.loadFailed()).toBe(false);
+    vi.restoreAllMocks();
+  });
+
+  it('a root whose code fails once the app runs: the app stays, the seller is told, and "Retry" replaces it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app, auth, roots, feedback } = setUp();
+    auth.emit(READY_USER);
+    app.startUp();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    await settle(roots, 1);
+    // The sign-in screen's code after a sign-out does not arrive.
+    const login = vi.spyOn(SCREENS, 'LoginPage').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    auth.emit(null);
+    await vi.waitFor(() => expect(feedback.alerts).toHaveLength(1));
+    expect(app.loadFailed()).toBe(false);
+    expect(roots).toEqual([TabsPage]);
+    expect(feedback.shown.map((a) => [a.kind, a.message, a.button, a.tapOutsideCloses])).toEqual([
+      ['blocking', SCREEN_LOAD_FAILED, 'Retry', false],
+    ]);
+    login.mockRestore();
+    feedback.last!.press();
+    await settle(roots, 2);
+    expect(roots).toEqual([TabsPage, LoginPage]);
     vi.restoreAllMocks();
   });
 });

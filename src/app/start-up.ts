@@ -9,6 +9,8 @@ export const SPLASH_MS = 3200;
 export const CLIP_ID = 'velmora';
 export const CLIP_ASSET = 'assets/audio/velmora.mp3';
 export const LOAD_FAILED = 'The app could not be loaded. Please check your connection and try again.';
+/** How long past the splash the app's code may take to show a first root before the seller is told. */
+export const LOAD_LIMIT_MS = 20_000;
 
 /** The device facilities that start-up uses. */
 export interface StartUpPorts {
@@ -73,6 +75,7 @@ export function afterFirstPaint(work: () => void, win: Window = window, limitMs 
 
 export class StartUp {
   private routed = false;
+  private shown = false;
 
   constructor(
     private readonly ports: StartUpPorts,
@@ -95,7 +98,15 @@ export class StartUp {
       (e: unknown) => console.log('onErrorLoadAudio', e),
     );
     // The splash lasts 3200 ms from the ready signal, however long the steps above took to issue.
-    setTimeout(() => this.route(), Math.max(0, readyAt + SPLASH_MS - performance.now()));
+    const after = (ms: number) => Math.max(0, readyAt + ms - performance.now());
+    setTimeout(() => this.route(), after(SPLASH_MS));
+    // A file that stalls (no reply, no failure) would keep the splash up for ever.
+    setTimeout(
+      () => {
+        if (!this.shown) this.failed(new Error(`no first root ${LOAD_LIMIT_MS} ms past the splash`));
+      },
+      after(SPLASH_MS + LOAD_LIMIT_MS),
+    );
   }
 
   /** The splash is shown until the router's first root. */
@@ -111,7 +122,9 @@ export class StartUp {
       (router) =>
         router.start({
           rootShown: () => {
+            this.shown = true;
             this.splash()?.remove();
+            // Also the message of a time limit that ran out before the code came after all.
             this.doc.querySelector('[data-testid="load-failed"]')?.remove();
           },
           failed: (e) => this.failed(e),
