@@ -74,9 +74,17 @@ export abstract class OrderListScreen extends Screen {
     return undefined;
   }
 
-  /** "Ship Now": the order's courier options, then the courier choice; once per order. */
+  /**
+   * One action at a time per order card: "Ship Now" and "Cancel" of one order share its key,
+   * so neither starts while the other is under way.
+   */
+  private card<T>(channel_order_id: string, action: () => Promise<T>): Promise<void> {
+    return this.act(`order:${channel_order_id}`, action).then(() => undefined);
+  }
+
+  /** "Ship Now": the order's courier options, then the courier choice. */
   shipNow(channel_order_id: string, payment_method: string): Promise<void> {
-    return this.act(`shipNow:${channel_order_id}`, async () => {
+    return this.card(channel_order_id, async () => {
       const reply = await this.feedback.quietly(() => this.route.options(channel_order_id), FINDING);
       if (!reply) return;
       if (reply.status === 'SUCCESS') {
@@ -90,7 +98,7 @@ export abstract class OrderListScreen extends Screen {
       } else {
         await this.alertMsg('ERROR', reply.data);
       }
-    }).then(() => undefined);
+    });
   }
 
   /**
@@ -99,11 +107,11 @@ export abstract class OrderListScreen extends Screen {
    */
   protected cancel(channel_order_id: string, request: () => Promise<ApiReply>): Promise<void> {
     const ask = this.route.askBeforeCancel;
-    return this.act(`cancel:${channel_order_id}`, () =>
+    return this.card(channel_order_id, () =>
       ask
         ? this.feedback.confirm(ask.title, ask.message, ask.buttons, () => this.sendCancel(request))
         : this.sendCancel(request),
-    ).then(() => undefined);
+    );
   }
 
   /** The cancel request itself; without a reply the seller is told it did not go through. */

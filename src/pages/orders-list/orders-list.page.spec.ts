@@ -451,6 +451,33 @@ describe('OrdersListPage one action per tap', () => {
     },
   );
 
+  it.each<[string, (p: OrdersListPage) => Promise<void>, (p: OrdersListPage) => Promise<void>]>([
+    ['"Ship Now", then "Cancel"', (p) => p.shipNow('VLM1', 'COD'), (p) => p.cancelOrder('VLM1')],
+    ['"Cancel", then "Ship Now"', (p) => p.cancelOrder('VLM1'), (p) => p.shipNow('VLM1', 'COD')],
+  ])(
+    'one action per order card: %s of one order while the first is out sends nothing',
+    async (_n, first, second) => {
+      const { page, orders } = await list();
+      const out = new Deferred<unknown>();
+      const done = { status: 'ERROR', data: 'x' };
+      orders.answer('getServiceProviders', out, done);
+      orders.answer('cancelOrderService', out, done, done);
+      const sent = () => orders.order().filter((m) => m !== 'getOrdersPageWiseService').length;
+      const running = first(page);
+      await settle(); // the first request is out
+      await second(page);
+      expect(sent()).toBe(1);
+      // Another order's card is not held up.
+      const other = page.cancelOrder('VLM2');
+      await settle();
+      expect(sent()).toBe(2);
+      out.resolve(done);
+      await Promise.all([running, other]);
+      await second(page);
+      expect(sent()).toBe(3);
+    },
+  );
+
   it('keys per order: "Ship Now" on another order is not held up', async () => {
     const { page, orders } = await list();
     orders.answer('getServiceProviders', new Deferred(), OPTIONS);
