@@ -12,6 +12,7 @@ import {
 import type { ApiReply, PickupLocation, PickupLocationsReply } from '../model/replies';
 import { OrderService } from '../services/order.service';
 import { type PincodePlace, lookupPincode } from '../services/pincode';
+import { LatestQuestion } from './latest';
 import { Screen } from './screen';
 import { textOf } from './text';
 import { joinA } from './validation';
@@ -26,15 +27,19 @@ export function weightConfirmation(weight: unknown): string {
   );
 }
 
+/** A create reply that names no order: the seller looks before booking again. */
+export const ORDER_UNCONFIRMED =
+  'Your order may not have gone through. Please check the order list before you try again.';
+
 /** The alert a create reply calls for; `created` once the order exists. Undefined for an id of 0: nothing is said. */
 export function createReplyAlert(
   reply: ApiReply | null | undefined,
 ): { title: string; message: unknown; created: boolean } | undefined {
   if (reply?.status === 'validationError')
     return { title: 'ERROR', message: joinA(reply.data), created: false };
-  // A reply without an id did not create anything, whatever its status says.
-  if (reply?.status === 'ERROR' || reply?.insertId == null)
-    return { title: 'ERROR', message: 'Please try again later', created: false };
+  if (reply?.status === 'ERROR') return { title: 'ERROR', message: 'Please try again later', created: false };
+  // Without an id the order may still exist: a second try could book it twice.
+  if (reply?.insertId == null) return { title: 'ERROR', message: ORDER_UNCONFIRMED, created: false };
   if (Number(reply.insertId) === 0) return undefined;
   return { title: 'Order Created', message: 'Successfully created your order.', created: true };
 }
@@ -67,6 +72,8 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
   /** The postal-code lookup; a test hands in its own. */
   protected pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) =>
     lookupPincode(code);
+  /** Per form record, the post code asked last. */
+  private readonly placeAsked = new LatestQuestion();
 
   /** The delivery and product details. */
   abstract readonly orderData: WritableSignal<R>;
@@ -107,8 +114,13 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
    * seller has since corrected fills nothing. True when the answer was taken.
    */
   protected async lookUpPlace(target: WritableSignal<R>, code: string): Promise<boolean> {
-    const place = await this.pincodeLookup(code);
-    if (!place || text(target(), 'postcode') !== code) return false;
+    const place = await this.placeAsked.ask(
+      target,
+      code,
+      () => text(target(), 'postcode'),
+      () => this.pincodeLookup(code),
+    );
+    if (!place) return false;
     target.update((o) => ({ ...o, state: place.state, city: place.city }));
     return true;
   }
@@ -136,11 +148,14 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
       this.presentToast(failed);
       return;
     }
-    if (!this.sellerId || !this.pickup_location) return;
+    // A tap before the seller id has come waits for it rather than being lost; once it is
+    // known the confirmation opens within the tap.
+    const sellerId = this.sellerId || (await this.sellerIdNow());
+    if (!this.pickup_location) return;
     this.formData = this.orderBody(o, {
       orderDate: orderDate(now),
       pickupLocation: this.pickup_location,
-      sellerId: this.sellerId,
+      sellerId,
     });
     await this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o['p_weight']));
   }

@@ -3,11 +3,13 @@ import { firstFailedFoodCheck, nativeFoodOrderRequest } from './food-booking';
 import { GeocodedPlace, reverseGeocode, reverseGeocodeUrl } from './reverse-geocode';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
+import { ORDER_UNCONFIRMED } from '../../kit/booking-flow';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { foodOrders } from '../../model/foodOrder';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { buildScreen, settle, show } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const ACTIVE = {
   status: 'SUCCESS',
@@ -249,8 +251,9 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     geocodeAnswers(slow);
     const postal = new Deferred<PincodePlace | undefined>();
     places['411001'] = postal;
-    void page.inputLatLong('18.52', '73.86');
-    void page.inputLatLong('18.52', '73.86');
+    page.orderData.update((o) => ({ ...o, lat: '18.52', long: '73.86' }));
+    await tapWhileOut(() => page.inputLatLong('18.52', '73.86'));
+    expect(geocodes).toHaveLength(1);
     slow.resolve({ address: 'Camp, Pune', postcodes: ['411001'] });
     await settle();
     // The city and state are still on their way.
@@ -260,6 +263,35 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     await settle();
     void page.inputLatLong('18.52', '73.86');
     expect(geocodes).toHaveLength(2);
+  });
+
+  it('a changed point tapped while the first lookup is out replaces it: the second fills the form', async () => {
+    const { page, geocodes, geocodeAnswers, places } = await form();
+    const first = new Deferred<GeocodedPlace | undefined>();
+    const second = new Deferred<GeocodedPlace | undefined>();
+    places['400001'] = { state: 'Maharashtra', city: 'Mumbai' };
+    /** "Find Address from Location" with the point the fields hold. */
+    const tapAt = (lat: string, long: string, answer: Deferred<GeocodedPlace | undefined>) => {
+      page.orderData.update((o) => ({ ...o, lat, long }));
+      geocodeAnswers(answer);
+      void page.inputLatLong(lat, long);
+    };
+    tapAt('18.52', '73.86', first);
+    await settle();
+    tapAt('19.07', '72.87', second);
+    await settle();
+    expect(geocodes).toEqual([
+      ['18.52', '73.86'],
+      ['19.07', '72.87'],
+    ]);
+    first.resolve({ address: 'Camp, Pune', postcodes: ['411001'] });
+    second.resolve({ address: 'Fort, Mumbai', postcodes: ['400001'] });
+    await settle();
+    expect(['address1', 'postcode', 'city'].map((f) => page.orderData()[f])).toEqual([
+      'Fort, Mumbai',
+      '400001',
+      'Mumbai',
+    ]);
   });
 
   it('a reply without a usable result changes nothing', async () => {
@@ -503,7 +535,7 @@ describe('OrderCreateFoodPage "I Agree"', () => {
       ['profileIncomplete:Order Created:Successfully created your order.'],
       ['push:OrdersListFoodPage'],
     ],
-    ['no order id at all', { status: 'SUCCESS' }, ['profileIncomplete:ERROR:Please try again later'], []],
+    ['no order id at all', { status: 'SUCCESS' }, [`profileIncomplete:ERROR:${ORDER_UNCONFIRMED}`], []],
     ['an order id of 0', { status: 'SUCCESS', insertId: 0 }, [], []],
     ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
   ])('with %s', async (_name, reply, alerts, pushed) => {
@@ -522,8 +554,8 @@ describe('OrderCreateFoodPage "I Agree"', () => {
     page.orderData.update((o) => ({ ...o, ...VALID }));
     const pending = new Deferred<unknown>();
     orders.answer('shipmentCreateFoodOrder', pending);
-    void page.createOrder();
-    void page.createOrder();
+    // A second tap while the weight confirmation is still open opens no other.
+    await tapWhileOut(() => page.createOrder());
     expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
     feedback.last?.press('I Agree');
     void page.createOrder();

@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { type BookingRoute, BookingScreen, type BookingStamp } from '../../kit/booking-flow';
+import { LatestQuestion } from '../../kit/latest';
 import { foodOrders } from '../../model/foodOrder';
 import { type FormField, generatedSku, text } from '../../model/order-fields';
 import type { PickupLocation } from '../../model/replies';
@@ -112,6 +113,8 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
   readonly orderData = signal(new foodOrders());
   /** The alternate pickup section; no request carries it. */
   readonly pickupData = signal(new foodOrders());
+  /** Per section, the point asked last. */
+  private readonly pointAsked = new LatestQuestion();
 
   protected readonly booking: BookingRoute<NativeFoodOrderRequest> = {
     checks: FOOD_BOOKING_CHECKS,
@@ -165,15 +168,16 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
     });
   }
 
-  /** The delivery address, postal code, city and state from a point; one lookup at a time. */
+  /**
+   * The delivery address, postal code, city and state from a point. A changed point replaces
+   * the lookup out; the same point tapped again asks nothing more.
+   */
   inputLatLong(lat: unknown, long: unknown): Promise<void> {
-    return this.act('point', () => this.fillFromPoint(this.orderData, lat, long)).then(() => undefined);
+    return this.fillFromPoint(this.orderData, lat, long);
   }
 
   inputLatLongForAlternatePickup(lat: unknown, long: unknown): Promise<void> {
-    return this.act('alternate-point', () => this.fillFromPoint(this.pickupData, lat, long)).then(
-      () => undefined,
-    );
+    return this.fillFromPoint(this.pickupData, lat, long);
   }
 
   private async fillFromPoint(
@@ -183,18 +187,19 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
   ): Promise<void> {
     if (blank(lat) || blank(long) || !String(long).includes('.')) return;
     const point = () => [this.val(target, 'lat'), this.val(target, 'long')].join();
-    const asked = point();
-    const place = await this.geocode(String(lat), String(long));
-    // The seller moved the point while the answer was on its way: it describes another place.
-    if (!place || point() !== asked) return;
-    target.update((o) => ({ ...o, address1: place.address }));
-    const lookups = place.postcodes.map((code) => {
-      target.update((o) => ({ ...o, postcode: code }));
-      return this.lookUpPlace(target, code);
+    // Out until city and state are in; a point the seller has since moved is another place.
+    await this.pointAsked.ask(target, point(), point, async (current) => {
+      const place = await this.geocode(String(lat), String(long));
+      if (!place || !current()) return;
+      target.update((o) => ({ ...o, address1: place.address }));
+      const lookups = place.postcodes.map((code) => {
+        target.update((o) => ({ ...o, postcode: code }));
+        return this.lookUpPlace(target, code);
+      });
+      // Both variants show the delivery city and state.
+      this.isDeliveryAddressFound.set(true);
+      await Promise.all(lookups);
     });
-    // Both variants show the delivery city and state.
-    this.isDeliveryAddressFound.set(true);
-    await Promise.all(lookups);
   }
 
   /** "Use Another Pickup Location": shows the alternate section for good. */

@@ -1,10 +1,13 @@
 import { OrderCreatePage } from './order-create.page';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
+import { ORDER_UNCONFIRMED } from '../../kit/booking-flow';
 import { WRITE_FAILED } from '../../kit/feedback';
+import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { buildScreen, settle, show } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const STORE = {
   pickup_location: 'Store',
@@ -44,9 +47,12 @@ const VALID: Record<string, string> = {
   payment_method_optionSelected: 'COD',
 };
 
-async function booking(pickup: unknown = READY) {
+async function booking(pickup: unknown = READY, user?: null) {
   const orders = scripted<OrderService>().answer('getPickupLocation', pickup);
-  const built = buildScreen(() => new OrderCreatePage(), { services: [[OrderService, orders.service]] });
+  const built = buildScreen(() => new OrderCreatePage(), {
+    services: [[OrderService, orders.service]],
+    user,
+  });
   show(built.screen);
   await settle();
   return { ...built, page: built.screen, orders };
@@ -79,6 +85,13 @@ function fill(page: OrderCreatePage, fields: Record<string, string | undefined>)
     return next;
   });
 }
+
+/** "Fetch Details" as the seller taps it: with the number the field holds. */
+const fetchDetails = (page: OrderCreatePage) => page.autofillFromHistory(page.orderData()['mobile']);
+const pastOrder = (name: string) => ({
+  status: 'SUCCESS',
+  data: [{ billing_customer_name: name, billing_pincode: '411001', billing_city: 'Pune' }],
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -223,7 +236,8 @@ describe('OrderCreatePage post code and Fetch Details', () => {
   ])('tells the seller when there is %s', async (_name, reply, seen) => {
     const { page, orders, feedback } = await booking();
     orders.answer('autofillFromHistory', reply);
-    page.autofillFromHistory('9822000000');
+    fill(page, { mobile: '9822000000' });
+    void fetchDetails(page);
     await settle();
     expect(feedback.seen).toEqual(seen);
   });
@@ -252,8 +266,8 @@ describe('OrderCreatePage post code and Fetch Details', () => {
         { billing_customer_name: 'Older' },
       ],
     });
-    fill(page, { price: '100', sku: 'Store1' });
-    page.autofillFromHistory('9822000000');
+    fill(page, { price: '100', sku: 'Store1', mobile: '9822000000' });
+    void fetchDetails(page);
     await settle();
     expect(orders.callsOf('autofillFromHistory')).toEqual([['seller-ready', '9822000000']]);
     const shown = [
@@ -274,17 +288,72 @@ describe('OrderCreatePage post code and Fetch Details', () => {
     );
   });
 
-  it('sends one request while one is out, however often "Fetch Details" is tapped', async () => {
+  it('sends one request while one is out, however often "Fetch Details" is tapped for one number', async () => {
     const { page, orders } = await booking();
     const pending = new Deferred<unknown>();
-    orders.answer('autofillFromHistory', pending, { status: 'SUCCESS', data: [] });
-    void page.autofillFromHistory('9822000000');
-    void page.autofillFromHistory('9822000000');
+    orders.answer('autofillFromHistory', pending, pastOrder('Meera'));
+    fill(page, { mobile: '9822000000' });
+    await tapWhileOut(() => fetchDetails(page), 2);
     expect(orders.callsOf('autofillFromHistory')).toHaveLength(1);
     pending.reject(new Error('no reply'));
     await settle();
-    void page.autofillFromHistory('9822000000');
+    void fetchDetails(page);
+    await settle();
     expect(orders.callsOf('autofillFromHistory')).toHaveLength(2);
+    expect(page.orderData()['firstname']).toBe('Meera');
+  });
+
+  it('a corrected number tapped while the first is out asks for it, and the first reply fills nothing', async () => {
+    const { page, orders, feedback } = await booking();
+    const first = new Deferred<unknown>();
+    const second = new Deferred<unknown>();
+    orders.answer('autofillFromHistory', first, second);
+    fill(page, { mobile: '9822000000' });
+    void fetchDetails(page);
+    await settle();
+    fill(page, { mobile: '9822000001' });
+    void fetchDetails(page);
+    await settle();
+    expect(orders.callsOf('autofillFromHistory')).toEqual([
+      ['seller-ready', '9822000000'],
+      ['seller-ready', '9822000001'],
+    ]);
+    first.resolve(pastOrder('Asha'));
+    await settle();
+    expect(page.orderData()['firstname']).toBeUndefined();
+    second.resolve({ status: 'SUCCESS', data: [] });
+    await settle();
+    expect([page.orderData()['firstname'], feedback.toasts()]).toEqual([undefined, [NONE]]);
+  });
+
+  it('a number edited without a tap leaves the reply unused', async () => {
+    const { page, orders, feedback } = await booking();
+    const reply = new Deferred<unknown>();
+    orders.answer('autofillFromHistory', reply);
+    fill(page, { mobile: '9822000000' });
+    void fetchDetails(page);
+    await settle();
+    page.edit('mobile', '98220000');
+    reply.resolve(pastOrder('Asha'));
+    await settle();
+    expect([page.orderData()['firstname'], page.orderData()['postcode'], feedback.seen]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
+  });
+
+  it('a tap before the seller id has come waits for it and then asks', async () => {
+    const { page, orders, auth } = await booking(READY, null);
+    orders.answer('autofillFromHistory', pastOrder('Meera'));
+    fill(page, { mobile: '9822000000' });
+    void fetchDetails(page);
+    await settle();
+    expect(orders.callsOf('autofillFromHistory')).toEqual([]);
+    auth.emit(READY_USER);
+    await settle();
+    expect(orders.callsOf('autofillFromHistory')).toEqual([['seller-ready', '9822000000']]);
+    expect(page.orderData()['firstname']).toBe('Meera');
   });
 });
 
@@ -504,7 +573,7 @@ describe('OrderCreatePage create request', () => {
       [],
     ],
     ['"ERROR"', { status: 'ERROR', data: 'db down', insertId: 4 }, [LATER], []],
-    ['a reply without insertId', { status: 'SUCCESS' }, [LATER], []],
+    ['a reply without insertId', { status: 'SUCCESS' }, [`profileIncomplete:ERROR:${ORDER_UNCONFIRMED}`], []],
     ['insertId 0', { status: 'SUCCESS', insertId: 0 }, [], []],
     ['insertId "0"', { insertId: '0' }, [], []],
     ['an empty insertId', { insertId: '' }, [], []],
@@ -530,8 +599,8 @@ describe('OrderCreatePage create request', () => {
     const reply = new Deferred<unknown>();
     orders.answer('shipmentCreateOrder', reply);
     fill(page, VALID);
-    void page.createOrder();
-    void page.createOrder();
+    // A second tap while the weight confirmation is still open opens no other.
+    await tapWhileOut(() => page.createOrder());
     expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
     feedback.last!.press('I Agree');
     // Busy until the reply: a tap while the create is out opens nothing.
@@ -542,6 +611,19 @@ describe('OrderCreatePage create request', () => {
     await settle();
     expect(orders.callsOf('shipmentCreateOrder')).toHaveLength(1);
     expect(feedback.seen.at(-1)).toBe(CREATED);
+  });
+
+  it('a tap before the seller id has come waits for it, then asks for the confirmation', async () => {
+    const { page, feedback, auth } = await booking(READY, null);
+    page.pickup_location = 'Store';
+    fill(page, VALID);
+    void page.createOrder();
+    await settle();
+    expect(feedback.alerts).toEqual([]);
+    auth.emit(READY_USER);
+    await settle();
+    expect(feedback.alerts.map((a) => a.kind)).toEqual(['confirm']);
+    expect(page.formData?.seller_id).toBe('seller-ready');
   });
 
   it('tells the seller when the create gets no reply, and keeps the form for another try', async () => {

@@ -18,6 +18,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { type BookingRoute, BookingScreen, type BookingStamp } from '../../kit/booking-flow';
+import { LatestQuestion } from '../../kit/latest';
 import type { SessionUser } from '../../kit/session';
 import { textOf } from '../../kit/text';
 import { records } from '../../model/checks';
@@ -103,6 +104,7 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
   readonly selectedPickupLocation = signal<PickupLocation | undefined>(undefined);
   secondaryPicupLocationFlag?: boolean;
   readonly orderData = signal(new createOrders());
+  private readonly mobileAsked = new LatestQuestion();
 
   protected readonly booking: BookingRoute<NativeOrderRequest> = {
     checks: BOOKING_CHECKS,
@@ -186,19 +188,25 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
     void this.lookUpPlace(this.orderData, text as string);
   }
 
-  /** "Fetch Details": the delivery fields from the customer's last order; one request at a time. */
-  autofillFromHistory(mobile: unknown): Promise<void> {
+  /**
+   * "Fetch Details": the delivery fields from the customer's last order. A corrected number
+   * replaces the request out; a reply fills the form only while the field holds its number.
+   */
+  async autofillFromHistory(mobile: unknown): Promise<void> {
     const mobileText = textOf(mobile);
     if (!mobileText) {
       this.presentToast('Enter valid 10 digit Mobile No to search');
-      return Promise.resolve();
+      return;
     }
-    return this.act('autofill', () =>
-      this.orders.autofillFromHistory(this.sellerId, mobileText).then(
-        (reply) => this.autofillArrived(reply),
-        () => undefined,
-      ),
-    ).then(() => undefined);
+    const reply = await this.mobileAsked
+      .ask(
+        'mobile',
+        mobileText,
+        () => this.val('mobile'),
+        async () => this.orders.autofillFromHistory(await this.sellerIdNow(), mobileText),
+      )
+      .catch(() => undefined);
+    if (reply !== undefined) this.autofillArrived(reply);
   }
 
   private autofillArrived(reply: ApiReply<OrderRecord[]>): void {

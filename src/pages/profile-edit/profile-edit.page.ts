@@ -17,6 +17,7 @@ import { logOutOutline } from 'ionicons/icons';
 import { Identity } from '../../components/identity';
 import { googleOptions } from '../../components/sign-in-flows';
 import { ICON } from '../../kit/icon';
+import { LatestQuestion } from '../../kit/latest';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
 import { textOf } from '../../kit/text';
@@ -85,6 +86,7 @@ export class ProfileEditPage extends Screen {
   /** Empty and editable at first; a "SUCCESS" fetch replaces it whole (absent when it held no record). */
   readonly profile = signal<SellerProfile | undefined>(new SellerProfile());
   readonly readonly = signal(false);
+  private readonly placeAsked = new LatestQuestion();
 
   constructor() {
     super();
@@ -116,13 +118,17 @@ export class ProfileEditPage extends Screen {
 
   inputPin(code: string): void {
     if (!isPincodeLookup(code)) return;
-    void lookupPincode(code).then((place) => {
-      if (!place) return;
-      // A late answer for an older code must not overwrite the newer one's city and state.
-      this.profile.update((p) =>
-        p && textOf(p['pin_code']) === code ? { ...p, state: place.state, city: place.city } : p,
-      );
-    });
+    // A late answer for an older code must not overwrite the newer one's city and state.
+    void this.placeAsked
+      .ask(
+        'pin_code',
+        code,
+        () => this.text('pin_code'),
+        () => lookupPincode(code),
+      )
+      .then((place) => {
+        if (place) this.profile.update((p) => (p ? { ...p, state: place.state, city: place.city } : p));
+      });
   }
 
   /** "Update": one registration at a time, from the tap until its reply and the push after it. */
