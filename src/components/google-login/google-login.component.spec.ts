@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GoogleLoginComponent } from './google-login.component';
 import { environment } from '../../environments/environment';
+import { Deferred } from '../../testing/fakes';
 import { useNav } from '../../testing/feedback';
 import { flush, signInFakes } from '../../testing/sign-in';
 
@@ -102,6 +103,33 @@ describe('sign-in component', () => {
     await c.login(c.signin.getRawValue());
     expect(identity.calls).toHaveLength(3);
   });
+
+  it.each([
+    ['"Login", then Google', 'email', 'popup'],
+    ['Google, then "Login"', 'popup', 'email'],
+  ] as const)(
+    '%s while the first is out: the second starts nothing until it has ended',
+    async (_n, first, second) => {
+      const { c, identity } = setUp();
+      c.signin.setValue({ email: 'ready@velmora.test', password: 'Ready#2026' });
+      const out = new Deferred<void>();
+      const started: string[] = [];
+      const email = identity.signInWithEmail.bind(identity);
+      const popup = identity.signInWithGooglePopup.bind(identity);
+      identity.signInWithEmail = (e, p) => (started.push('email'), out.promise.then(() => email(e, p)));
+      identity.signInWithGooglePopup = () => (started.push('popup'), out.promise.then(() => popup()));
+      const tap = (which: 'email' | 'popup') =>
+        which === 'email' ? c.login(c.signin.getRawValue()) : c.googleLogin();
+      const running = tap(first);
+      await flush();
+      await tap(second);
+      expect(started).toEqual([first]);
+      out.resolve();
+      await running;
+      await tap(second);
+      expect(started).toEqual([first, second]);
+    },
+  );
 
   it('"Register Now" tapped twice opens one registration screen', async () => {
     const { c, did } = setUp();

@@ -28,7 +28,10 @@ export class GoogleLoginComponent {
   private readonly nav = injectNav();
   private readonly feedback = inject(Feedback);
   private readonly flows = inject(SignInFlows);
-  /** One sign-in of each kind at a time, from the tap until it has ended. */
+  /**
+   * One sign-in at a time, from the tap until it has ended: "Login" and Google sign-in share
+   * one key, so the two never run side by side.
+   */
   private readonly busy = new InFlight();
 
   /** "I agree to the terms of service."; both tick boxes show and set it. */
@@ -69,7 +72,7 @@ export class GoogleLoginComponent {
 
   googleLogin(): Promise<void> {
     return this.busy
-      .run('google', () => (this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin()))
+      .run('sign-in', () => (this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin()))
       .then(() => undefined);
   }
 
@@ -93,7 +96,7 @@ export class GoogleLoginComponent {
 
   login(values: SignInValues): Promise<void> {
     return this.busy
-      .run('email', async () => {
+      .run('sign-in', async () => {
         this.submitted.set(true);
         if (this.signin.invalid) return;
         await this.logins(values);

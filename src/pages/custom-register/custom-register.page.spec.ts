@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CustomRegisterPage, PASSWORDS_DIFFER, REGISTER_EMAIL } from './custom-register.page';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Deferred } from '../../testing/fakes';
 import { useNav } from '../../testing/feedback';
 import { flush, signInFakes } from '../../testing/sign-in';
 
@@ -116,13 +118,54 @@ describe('registration', () => {
     expect(feedback.seen.filter((s) => s.startsWith('loading:'))).toHaveLength(1);
   });
 
+  it('the back arrow tapped twice pops once, and the second tap is not a failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = signInFakes();
+    const pops: Deferred<void>[] = [];
+    let asked = 0;
+    // The toolkit's stack refuses to pop its last screen.
+    const stack = {
+      pop: () => {
+        asked++;
+        if (pops.length) return Promise.reject(new Error('navigation stack needs at least one root page'));
+        pops.push(new Deferred<void>());
+        return pops[0].promise;
+      },
+    };
+    TestBed.configureTestingModule({ providers: [...f.providers, { provide: IonNav, useValue: stack }] });
+    const page = TestBed.runInInjectionContext(() => new CustomRegisterPage());
+    const first = page.dismiss();
+    await page.dismiss();
+    pops[0].resolve();
+    await first;
+    expect(asked).toBe(1);
+    // Whatever the stack says, the tap's failure is handled.
+    await expect(page.dismiss()).resolves.toBeUndefined();
+  });
+
+  it('"Register" and Google sign-in never run side by side', async () => {
+    const { page, identity } = setUp();
+    page.signupForm.setValue(filled);
+    const out = new Deferred<void>();
+    const create = identity.createAccount.bind(identity);
+    identity.createAccount = (e, p) => out.promise.then(() => create(e, p));
+    const registering = page.register(page.signupForm.getRawValue());
+    await flush();
+    await page.googleLogin();
+    expect(identity.calls).toEqual([]);
+    out.resolve();
+    await registering;
+    await page.googleLogin();
+    expect(identity.calls).toEqual(['create:nisha@velmora.test:Secret1', 'popup']);
+  });
+
   it('Google sign-in here on a device writes approved true; the back arrow and "Login" pop', async () => {
     const { page, identity, db, did } = setUp({ device: true });
     identity.user = { uid: 'g-9', email: 'g9@velmora.test', displayName: 'G Nine' };
     await page.googleLogin();
     await flush();
     expect(db.writes.map((w) => w.values['approved'])).toEqual([true]);
-    page.dismiss();
+    await page.dismiss();
     expect(did).toEqual(['pop']);
   });
 });

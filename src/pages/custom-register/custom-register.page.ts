@@ -35,6 +35,8 @@ export interface RegisterValues {
 
 type Field = 'fullname' | 'email' | 'password' | 'confirmPassword';
 
+const SIGN_UP = 'sign-up';
+
 /** A new account with a full name, an e-mail address and a password; the router shows the tabs after it. */
 @Component({
   selector: 'page-custom-register',
@@ -85,7 +87,7 @@ export class CustomRegisterPage extends Screen {
 
   /** "Register": one account creation at a time, from the tap until it has ended. */
   register(values: RegisterValues): Promise<void> {
-    return this.act('register', async () => {
+    return this.act(SIGN_UP, async () => {
       this.submitted.set(true);
       // Before the field checks: two empty passwords count as the same.
       if ((values.password ?? '') !== (values.confirmPassword ?? '')) {
@@ -112,12 +114,14 @@ export class CustomRegisterPage extends Screen {
     }
   }
 
-  dismiss(): void {
-    void this.nav.pop();
+  /** The back arrow and "Login": one pop however often tapped; a failed pop is only logged. */
+  dismiss(): Promise<void> {
+    return this.nav.pop().catch((e: unknown) => console.log('back to sign-in', e));
   }
 
+  /** Shares the registration's key: an account is created or signed in with, never both at once. */
   googleLogin(): Promise<void> {
-    return this.act('google', () =>
+    return this.act(SIGN_UP, () =>
       this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin(),
     ).then(() => undefined);
   }
