@@ -117,19 +117,25 @@ describe('InvoicePage buttons', () => {
     expect(r.nav.did).toEqual(['push:HomePage']);
   });
 
-  it('"Print", "Share" and "Home" tapped again before they settle do nothing more', async () => {
+  it('"Print" of another invoice is not held up by a transfer; the same invoice waits for its own', async () => {
     const device = new FakeDevice(true, 'android');
-    const r = await invoices({ status: 'SUCCESS', data: [INVOICE, INVOICE] }, { device });
+    const other = { ...INVOICE, id: 'INV-2026-12', invoice_url: URL.replace('11', '12') };
+    const r = await invoices({ status: 'SUCCESS', data: [INVOICE, other] }, { device });
     r.platform.fileTransfer.pending = [];
     for (const card of [0, 0, 1]) r.press(card, 'Print');
-    for (const card of [0, 1]) r.press(card, 'Home');
     await settle();
-    expect(r.platform.fileTransfer.calls).toHaveLength(1);
-    expect(r.nav.did).toEqual(['push:HomePage']);
+    expect(r.platform.fileTransfer.calls.map((c) => c.url)).toEqual([URL, other.invoice_url]);
     r.platform.fileTransfer.pending[0].resolve({ path: '/data/INV-2026-11.pdf' });
     await settle();
-    r.press(1, 'Print');
+    r.press(0, 'Print');
     await settle();
-    expect(r.platform.fileTransfer.calls).toHaveLength(2);
+    expect(r.platform.fileTransfer.calls).toHaveLength(3);
+  });
+
+  it('"Home" tapped on two cards before it settles opens one home screen', async () => {
+    const r = await invoices({ status: 'SUCCESS', data: [INVOICE, INVOICE] });
+    for (const card of [0, 1]) r.press(card, 'Home');
+    await settle();
+    expect(r.nav.did).toEqual(['push:HomePage']);
   });
 });

@@ -83,9 +83,13 @@ export class InvoicePage extends Screen {
     return value ? showDate(value, 'MMM dd, yyyy, h:mm a') : '';
   }
 
-  /** "Print": download the invoice and open it in the device's viewer; one download at a time. */
+  /**
+   * "Print": download the invoice and open it in the device's viewer. As for labels, the other
+   * cards stay usable during a transfer; only the same invoice waits for its own, which writes
+   * the same file.
+   */
   downloadLabel(url: unknown): Promise<void> {
-    return this.act('print', () => this.documents.downloadLabel(url)).then(() => undefined);
+    return this.act(`print:${String(url)}`, () => this.documents.downloadLabel(url)).then(() => undefined);
   }
 
   /** "Share": the invoice's address in the share sheet, one sheet at a time. */
