@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { BackButton } from './back-button';
+import { BACK_STEP_LIMIT_MS, BackButton } from './back-button';
+import { DateWheelsComponent } from '../pages/ndr-order-form/date-wheels.component';
 import { RootStack, TabShell } from '../kit/nav';
 import { AppEventsPort } from '../platform/app-events.port';
 import { FakeAppEvents } from '../testing/fakes';
+import { FakeIntersectionObserver } from '../testing/shipments';
 
 /** An overlay element as the toolkit leaves it in the page once presented. */
 async function overlay(tag: string, opts: { index: number; backdropDismiss?: boolean; hidden?: boolean }) {
@@ -54,7 +56,12 @@ function setUp(opts: { rootCanGoBack?: boolean; shell?: boolean[] } = {}) {
 }
 
 describe('hardware back button', () => {
-  afterEach(() => document.body.replaceChildren());
+  // The wheels' toolkit columns watch their own scrolling.
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
 
   it('takes over the button only when listening', () => {
     const { events } = setUp();
@@ -101,6 +108,60 @@ describe('hardware back button', () => {
     await press();
     expect(did).toEqual(['shell:back', 'shell:back']);
     expect(events.calls).toEqual(['minimize']);
+  });
+
+  it('closes the date wheels open in the screen in view before it leaves the screen', async () => {
+    const { did, press, back } = setUp({ rootCanGoBack: true });
+    const wheels = TestBed.createComponent(DateWheelsComponent);
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    page.appendChild(wheels.nativeElement);
+    document.body.appendChild(page);
+    wheels.componentInstance.openWheels();
+    wheels.detectChanges();
+    await back.press();
+    expect([wheels.componentInstance.open(), did]).toEqual([false, []]);
+    // Closed, the next press steps back as before.
+    wheels.detectChanges();
+    await press();
+    expect(did).toEqual(['root:pop', 'root:pop']);
+  });
+
+  it('passes over wheels left open on a screen beneath or in a tab not shown', async () => {
+    const { did, back } = setUp({ rootCanGoBack: true });
+    for (const hidden of ['ion-page-hidden', 'tab-hidden']) {
+      const wheels = TestBed.createComponent(DateWheelsComponent);
+      const holder = document.createElement('div');
+      holder.className = hidden;
+      holder.appendChild(wheels.nativeElement);
+      document.body.appendChild(holder);
+      wheels.componentInstance.openWheels();
+      wheels.detectChanges();
+      await back.press();
+      expect(wheels.componentInstance.open()).toBe(true);
+    }
+    expect(did).toEqual(['root:pop', 'root:pop']);
+  });
+
+  it('a press whose step never settles does not leave the button dead', async () => {
+    const { did, events, back } = setUp({ rootCanGoBack: true });
+    const root = TestBed.inject(RootStack);
+    let stuck = true;
+    root.nav!.pop = () => {
+      did.push('root:pop');
+      return stuck ? ((stuck = false), new Promise<boolean>(() => undefined)) : Promise.resolve(true);
+    };
+    vi.useFakeTimers();
+    try {
+      void back.press(); // its transition never ends
+      events.pressBack();
+      await vi.advanceTimersByTimeAsync(BACK_STEP_LIMIT_MS - 1);
+      expect(did).toEqual(['root:pop']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(did).toEqual(['root:pop', 'root:pop']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('on the sign-in screen alone, leaves the app', async () => {

@@ -37,3 +37,25 @@ export async function backOverOverlays(doc: Document = document): Promise<boolea
   if (top.backdropDismiss && top.tagName !== 'ION-LOADING') await top.dismiss(undefined, 'backdrop');
   return true;
 }
+
+/**
+ * A panel drawn inside a screen (not one of the toolkit's overlays) that the hardware back
+ * button closes before the screen goes: it carries this attribute and closes itself on the
+ * `BACK_CLOSE_EVENT` event.
+ */
+export const BACK_CLOSES = 'data-back-closes';
+export const BACK_CLOSE_EVENT = 'backclose';
+
+/**
+ * Closes the last such panel of the screens in view (not of a screen beneath another, nor of
+ * a tab not shown). Returns false when none is open.
+ */
+export function backOverPanels(doc: Document = document): boolean {
+  const shown = [...doc.querySelectorAll<HTMLElement>(`[${BACK_CLOSES}]`)].filter(
+    (el) => !el.closest('.ion-page-hidden, .tab-hidden, [hidden]'),
+  );
+  const top = shown.pop();
+  if (!top) return false;
+  top.dispatchEvent(new CustomEvent(BACK_CLOSE_EVENT));
+  return true;
+}

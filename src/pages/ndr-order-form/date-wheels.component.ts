@@ -29,7 +29,7 @@ export function dayMonthYear(iso: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
   template: `
-    <button type="button" class="field" [attr.aria-label]="label()" (click)="openWheels()">
+    <button type="button" class="field" [attr.aria-label]="name()" (click)="openWheels()">
       @if (value()) {
         {{ shown() }}
       } @else {
@@ -37,23 +37,39 @@ export function dayMonthYear(iso: string): string {
       }
     </button>
     @if (open()) {
-      <div class="wheels">
+      <!-- The hardware back button closes the wheels before it leaves the form. -->
+      <div class="wheels" data-back-closes (backclose)="open.set(false)">
         <div class="bar">
           <ion-button fill="clear" size="small" (click)="open.set(false)">Cancel</ion-button>
           <ion-button fill="clear" size="small" (click)="done()">Done</ion-button>
         </div>
         <ion-picker>
-          <ion-picker-column class="day" [value]="day()" (ionChange)="day.set(+$event.detail.value!)">
+          <ion-picker-column
+            class="day"
+            aria-label="Day"
+            [value]="day()"
+            (ionChange)="day.set(+$event.detail.value!)"
+          >
             @for (d of days(); track d) {
               <ion-picker-column-option [value]="d">{{ pad(d) }}</ion-picker-column-option>
             }
           </ion-picker-column>
-          <ion-picker-column class="month" [value]="month()" (ionChange)="setMonth(+$event.detail.value!)">
+          <ion-picker-column
+            class="month"
+            aria-label="Month"
+            [value]="month()"
+            (ionChange)="setMonth(+$event.detail.value!)"
+          >
             @for (m of months(); track m) {
               <ion-picker-column-option [value]="m">{{ pad(m) }}</ion-picker-column-option>
             }
           </ion-picker-column>
-          <ion-picker-column class="year" [value]="year()" (ionChange)="setYear(+$event.detail.value!)">
+          <ion-picker-column
+            class="year"
+            aria-label="Year"
+            [value]="year()"
+            (ionChange)="setYear(+$event.detail.value!)"
+          >
             @for (y of years; track y) {
               <ion-picker-column-option [value]="y">{{ y }}</ion-picker-column-option>
             }
@@ -91,6 +107,8 @@ export class DateWheelsComponent {
   readonly pad = pad;
   readonly open = signal(false);
   readonly shown = computed(() => dayMonthYear(this.value()));
+  /** The field's name holds what it shows, the date or its pattern, after the label. */
+  readonly name = computed(() => `${this.label()} ${this.value() ? this.shown() : 'DD-MM-YYYY'}`.trim());
 
   // The screen sets no range: the wheels offer today and later days of this year and the next,
   // where a delivery can still be.
