@@ -90,7 +90,7 @@ export abstract class OrderListScreen extends Screen {
       if (reply.status === 'SUCCESS') {
         const body: CourierChoiceParams = {
           result_service_provider: reply,
-          sellerId: this.sellerId,
+          sellerId: await this.sellerIdNow(),
           channel_order_id,
           payment_method,
         };

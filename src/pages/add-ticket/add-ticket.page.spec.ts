@@ -1,9 +1,11 @@
 import { AddTicketPage } from './add-ticket.page';
 import { TicketService } from '../../services/ticket.service';
 import { WRITE_FAILED } from '../../kit/feedback';
+import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle, show } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const CATEGORIES = {
   status: 'SUCCESS',
@@ -13,9 +15,9 @@ const CATEGORIES = {
   ],
 };
 
-async function addTicket(categories: unknown = CATEGORIES) {
+async function addTicket(categories: unknown = CATEGORIES, user?: null) {
   const tickets = scripted<TicketService>().answer('getTicketCategories', categories);
-  const built = await renderScreen(AddTicketPage, {}, { services: [[TicketService, tickets.service]] });
+  const built = await renderScreen(AddTicketPage, {}, { services: [[TicketService, tickets.service]], user });
   show(built.screen);
   await settle();
   built.fixture.detectChanges();
@@ -128,11 +130,24 @@ describe('AddTicketPage "Create"', () => {
     const pending = new Deferred<unknown>();
     tickets.answer('createTicket', pending);
     const values = { referenceNumber: '', category: 1, description: 'Help' };
-    const first = page.createTicket(values);
-    await page.createTicket(values);
-    await page.createTicket(values);
+    await tapWhileOut(() => page.createTicket(values), 2);
     expect(tickets.callsOf('createTicket')).toHaveLength(1);
     pending.resolve({ status: 'SUCCESS' });
-    await first;
+    await settle();
+    expect(tickets.callsOf('createTicket')).toHaveLength(1);
+  });
+
+  it('a tap before the seller id has come waits for it, then raises the ticket under it', async () => {
+    const { page, tickets, auth, feedback } = await addTicket(CATEGORIES, null);
+    tickets.answer('createTicket', { status: 'SUCCESS' });
+    void page.createTicket({ referenceNumber: '', category: 1, description: 'Help' });
+    await settle();
+    expect(tickets.callsOf('createTicket')).toEqual([]);
+    auth.emit(READY_USER);
+    await settle();
+    expect(tickets.callsOf('createTicket')).toEqual([
+      [{ description: 'Help', cat_id: 1, requester_id: READY_USER.uid, referenceNumber: '' }],
+    ]);
+    expect(feedback.toasts()).toEqual(['toast:Ticket successfully created:3000']);
   });
 });

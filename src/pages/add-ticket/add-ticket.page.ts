@@ -109,11 +109,10 @@ export class AddTicketPage extends Screen {
       this.presentToast('Please enter description');
       return;
     }
-    if (!this.sellerId) return;
     const body: TicketRequest = {
       description: values.description,
       cat_id: category,
-      requester_id: this.sellerId,
+      requester_id: await this.sellerIdNow(),
       referenceNumber: values.referenceNumber ?? '',
     };
     // No reply: the kit says the ticket may not have been raised, and the form keeps its text.

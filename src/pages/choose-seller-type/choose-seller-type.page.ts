@@ -73,7 +73,7 @@ export class ChooseSellerTypePage extends Screen {
       return;
     }
     // The signed-in seller, whatever the screen was opened with.
-    const body: SellerTypeUpdate = { sellerId: this.sellerId, seller_type };
+    const body: SellerTypeUpdate = { sellerId: await this.sellerIdNow(), seller_type };
     const reply = await this.feedback.write(() => this.orders.updateSellerType(body));
     if (!reply) return; // no reply: the kit has said so, and the choice stays
     if (reply.status === 'SUCCESS') {

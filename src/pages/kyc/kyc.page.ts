@@ -175,7 +175,7 @@ export class KycPage extends Screen {
       aadhaar_no: v.aadhaar_no,
       user_type: v.user_type,
       aadhaar_img: image,
-      seller_id: this.sellerId,
+      seller_id: await this.sellerIdNow(),
       // A logo held from an earlier franchise choice is not sent for a seller.
       ...(v.user_type === 'Franchise' && logo ? { logo_img: logo } : {}),
     };

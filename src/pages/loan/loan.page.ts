@@ -111,7 +111,7 @@ export class LoanPage extends Screen {
       void this.presentToast(refusal);
       return;
     }
-    const body: LoanRequest = { seller_id: this.sellerId, amount: this.credit_amount as number };
+    const body: LoanRequest = { seller_id: await this.sellerIdNow(), amount: this.credit_amount as number };
     const reply = await this.feedback.write(() => this.loans.loanProcess(body));
     if (!reply) return;
     if (looselyEquals(reply.status, 1)) {

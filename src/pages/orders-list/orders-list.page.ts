@@ -181,7 +181,7 @@ export class OrdersListPage extends OrderListScreen {
   async orderSearch(type: SearchType, key: string): Promise<void> {
     this.paging.reset();
     // "NO_DATA" empties the view silently here.
-    await this.fetch(pageQuery(this.sellerId, 1, type, key), true);
+    await this.fetch(pageQuery(await this.sellerIdNow(), 1, type, key), true);
   }
 
   /**

@@ -141,12 +141,17 @@ describe('PickupLatLongPage save', () => {
     ]);
   });
 
-  it('before the seller id is known goes back to the root and sends nothing', async () => {
+  it('a tap before the seller id is known waits for it, then saves under it', async () => {
     const c = await coordinates({ user: null });
-    c.feedback.seen.length = 0;
-    await c.page.submit();
+    void c.page.submit();
+    await settle();
     expect(c.sellers.callsOf('updatePickupLatLong')).toEqual([]);
-    expect([c.feedback.seen, c.nav.did]).toEqual([[], ['popToRoot']]);
+    c.auth.emit(READY_USER);
+    await settle();
+    expect(c.sellers.callsOf('updatePickupLatLong')).toEqual([
+      [expect.objectContaining({ seller_id: READY_USER.uid })],
+    ]);
+    expect(c.nav.did).toEqual([]);
   });
 
   it.each<[string, unknown, string[]]>([

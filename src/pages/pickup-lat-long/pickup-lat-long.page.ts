@@ -114,11 +114,8 @@ export class PickupLatLongPage extends Screen {
   }
 
   private async save(): Promise<void> {
-    if (!this.sellerId) {
-      await this.nav.popToRoot();
-      return;
-    }
-    const body: PickupCoordinates = { lat: this.lat(), long: this.long(), seller_id: this.sellerId };
+    const seller_id = await this.sellerIdNow();
+    const body: PickupCoordinates = { lat: this.lat(), long: this.long(), seller_id };
     if (isEmpty(body.lat) || isEmpty(body.long)) {
       this.presentToast('please enter lat and long');
       return;

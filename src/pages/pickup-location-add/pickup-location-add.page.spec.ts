@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { OrderService } from '../../services/order.service';
+import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { buildScreen, renderScreen, settle } from '../../testing/shipments';
@@ -52,13 +53,16 @@ describe('PickupLocationAddPage submit', () => {
     );
   });
 
-  it('leaves seller_id out while the seller id is not known', async () => {
+  it('a tap before the seller id is known waits for it, then sends it', async () => {
     const f = await form(null);
     fill(f.page, FILLED);
     void f.page.submit();
     await settle();
+    expect(f.orders.callsOf('registerSecondaryPickupLocation')).toEqual([]);
+    f.auth.emit(READY_USER);
+    await settle();
     const [[body]] = f.orders.callsOf('registerSecondaryPickupLocation') as [[object]];
-    expect(Object.keys(body)).not.toContain('seller_id');
+    expect(body).toMatchObject({ seller_id: READY_USER.uid });
   });
 
   it.each<[string, unknown, string[], string[]]>([

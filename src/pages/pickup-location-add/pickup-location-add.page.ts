@@ -108,9 +108,10 @@ export class PickupLocationAddPage extends Screen {
   }
 
   private async register(): Promise<void> {
+    const seller_id = await this.sellerIdNow();
     const f = this.addNewLocationFrom();
     const body: SecondaryLocationRequest = {
-      ...(this.sellerId ? { seller_id: this.sellerId } : {}),
+      seller_id,
       contactPerson_FullName: f.contactPerson_FullName,
       contactPerson_Phone_No: f.contactPerson_Phone_No,
       Email_Address: environment.settings.SUPPORT_EMAIL_ADDRESS,

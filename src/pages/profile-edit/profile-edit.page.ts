@@ -137,9 +137,10 @@ export class ProfileEditPage extends Screen {
   }
 
   private async register(): Promise<void> {
+    const sellerId = await this.sellerIdNow();
     const record = this.profile();
     if (!record) return;
-    const body: SellerProfile = { ...record, sellerId: this.sellerId };
+    const body: SellerProfile = { ...record, sellerId };
     this.profile.set(body);
     // Without a reply the kit says so; the typed values stay.
     const reply = await this.feedback.write(() => this.sellers.registerPickupProfile(body), REGISTERING);

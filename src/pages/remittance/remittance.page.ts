@@ -131,7 +131,7 @@ export class RemittancePage extends Screen {
     return this.act(`details:${card}`, async () => {
       let reply: RemittanceDetailReply;
       try {
-        reply = await this.orders.fetchpaymenthistorybybankref(this.sellerId, ref);
+        reply = await this.orders.fetchpaymenthistorybybankref(await this.sellerIdNow(), ref);
       } catch {
         return;
       }

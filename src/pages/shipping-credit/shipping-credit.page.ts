@@ -124,10 +124,11 @@ export class ShippingCreditPage extends Screen {
   }
 
   async initiatePurchase(fname: string, lname: string, mobile: string): Promise<void> {
-    this.userInfo = { mobile, fname, lname, sellerId: this.sellerId };
+    const sellerId = await this.sellerIdNow();
+    this.userInfo = { mobile, fname, lname, sellerId };
     this.storage.set({ key: PAYER_KEY, value: this.userInfo }).catch(() => undefined);
     const body: WalletPurchaseRequest = {
-      sellerId: this.sellerId,
+      sellerId,
       amount: this.credit_amount,
       email: this.sellerEmail,
       phone: mobile,

@@ -146,7 +146,7 @@ export class SubscriptionPage extends Screen {
 
   async initiatePurchase(fname: string, lname: string, mobile: string): Promise<void> {
     const body: SubscriptionPurchaseRequest = {
-      sellerId: this.sellerId,
+      sellerId: await this.sellerIdNow(),
       no_of_month: this.choose_month() ?? '',
       email: this.sellerEmail,
       phone: mobile,

@@ -2,9 +2,11 @@ import { TicketDetailsPage } from './ticket-details.page';
 import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
 import { WRITE_FAILED } from '../../kit/feedback';
+import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const TICKET: TicketRecord = {
   ticket_id: 1057,
@@ -28,12 +30,14 @@ async function thread(
   details: unknown = DETAILS,
   comments: unknown = COMMENTS,
   params: Record<string, unknown> = { ticket_id: 1057 },
+  user?: null,
 ) {
   const tickets = scripted<TicketService>()
     .answer('getTicketDetailsById', details)
     .answer('getComments', comments);
   const built = await renderScreen(TicketDetailsPage, params, {
     services: [[TicketService, tickets.service]],
+    user,
   });
   const redraw = async () => {
     await settle();
@@ -168,10 +172,25 @@ describe('TicketDetailsPage "Reply"', () => {
     const { page, tickets } = await thread();
     const pending = new Deferred<unknown>();
     tickets.answer('addComment', pending);
-    const first = page.replyTicket({ description: 'Hello' });
-    await page.replyTicket({ description: 'Hello' });
+    await tapWhileOut(() => page.replyTicket({ description: 'Hello' }));
     expect(tickets.callsOf('addComment')).toHaveLength(1);
     pending.resolve({ status: 'FAILED' });
-    await first;
+    await settle();
+    void page.replyTicket({ description: 'Hello' });
+    await settle();
+    expect(tickets.callsOf('addComment')).toHaveLength(2);
+  });
+
+  it('a tap before the seller id has come waits for it, then replies under it', async () => {
+    const { page, tickets, auth } = await thread(DETAILS, COMMENTS, { ticket_id: 1057 }, null);
+    tickets.answer('addComment', { status: 'FAILED' });
+    void page.replyTicket({ description: 'Hello' });
+    await settle();
+    expect(tickets.callsOf('addComment')).toEqual([]);
+    auth.emit(READY_USER);
+    await settle();
+    expect(tickets.callsOf('addComment')).toEqual([
+      [{ comment: 'Hello', ticket_id: 1057, commenter_id: READY_USER.uid }],
+    ]);
   });
 });

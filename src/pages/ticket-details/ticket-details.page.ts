@@ -132,8 +132,9 @@ export class TicketDetailsPage extends Screen implements OnInit {
       return;
     }
     const ticketId = this.ticket_id();
-    if (!this.sellerId || ticketId == null || ticketId === '') return;
-    const body: CommentRequest = { comment: text, ticket_id: ticketId, commenter_id: this.sellerId };
+    if (ticketId == null || ticketId === '') return;
+    const commenter_id = await this.sellerIdNow();
+    const body: CommentRequest = { comment: text, ticket_id: ticketId, commenter_id };
     // No reply: the kit says the reply may not have been sent, and the box keeps its text.
     const reply = await this.feedback.write(() => this.ticketService.addComment(body));
     if (reply?.status !== 'SUCCESS') return;
