@@ -4,6 +4,7 @@ import { Deferred } from '../../testing/fakes';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 async function chooser(params: Record<string, unknown>, ...replies: unknown[]) {
   const orders = scripted<OrderService>().answer('updateSellerType', ...replies);
@@ -79,10 +80,10 @@ describe('ChooseSellerTypePage', () => {
     const pending = new Deferred<unknown>();
     const { page, orders } = await chooser({}, pending, { status: 'FAILED' });
     page.seller_type.set('both');
-    const first = page.submit();
-    await page.submit();
+    await tapWhileOut(() => page.submit());
+    expect(orders.callsOf('updateSellerType')).toHaveLength(1);
     pending.resolve({ status: 'FAILED' });
-    await first;
+    await settle();
     await page.submit();
     expect(orders.callsOf('updateSellerType')).toHaveLength(2);
   });

@@ -4,6 +4,7 @@ import type { KycUploadForm } from '../../model/requests';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const png = (name: string, content = 'png-bytes') => new File([content], name, { type: 'image/png' });
 
@@ -203,10 +204,10 @@ describe('KycPage upload', () => {
     const { page, fill, sent } = await kycForm(pending, { status: 'FAILED', message: 'b' });
     page.onFileChange([png('id.png')]);
     fill('Seller');
-    const first = page.submit();
-    await page.submit();
+    await tapWhileOut(() => page.submit());
+    expect(sent()).toHaveLength(1);
     pending.resolve({ status: 'FAILED', message: 'a' });
-    await first;
+    await settle();
     await page.submit();
     expect(sent()).toHaveLength(2);
   });

@@ -7,6 +7,7 @@ import { WRITE_FAILED } from '../../kit/feedback';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const ORDER = { Awb_Number: 'DL1001', channel_order_id: 'VLM4811' };
 
@@ -66,10 +67,10 @@ describe('NdrOrderFormPage request', () => {
     const pending = new Deferred<unknown>();
     const { fill, submit, orders } = await form(ORDER, pending, { status: 'FAILED', data: 'again' });
     fill('2026-03-05', 'Call first');
-    const first = submit();
-    await submit();
+    await tapWhileOut(submit);
+    expect(orders.callsOf('reAttemptGeneratePickUp')).toHaveLength(1);
     pending.resolve({ status: 'FAILED', data: 'no' });
-    await first;
+    await settle();
     await submit();
     expect(orders.callsOf('reAttemptGeneratePickUp')).toHaveLength(2);
   });

@@ -6,6 +6,7 @@ import type { OrderRecord } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -233,9 +234,10 @@ describe('OrdersListFoodPage "Ship Now" and "Cancel"', () => {
     const { page, orders, nav } = await list();
     const options = new Deferred<unknown>();
     orders.answer('getFoodServiceProviders', options);
-    const taps = [page.shipNow('VLF1', 'COD'), page.shipNow('VLF1', 'COD'), page.shipNow('VLF1', 'COD')];
+    await tapWhileOut(() => page.shipNow('VLF1', 'COD'), 2);
+    expect(orders.callsOf('getFoodServiceProviders')).toHaveLength(1);
     options.resolve({ status: 'SUCCESS', data: [] });
-    await Promise.all(taps);
+    await settle();
     expect([orders.callsOf('getFoodServiceProviders').length, nav.did]).toEqual([
       1,
       ['push:ServiceAvailabilityFoodPage'],

@@ -7,6 +7,7 @@ import type { MethodOf } from '../../testing/scripted';
 import { WRITE_FAILED } from '../../kit/feedback';
 import { scripted } from '../../testing/scripted';
 import { FakeIntersectionObserver, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -295,11 +296,11 @@ describe('OrdersListPage "Ship Now" and "Cancel"', () => {
       { status: 'SUCCESS', data: 'b' },
       { status: 'SUCCESS', data: 'c' },
     );
-    const a = page.cancelOrder('VLM1');
-    await page.cancelOrder('VLM1');
+    await tapWhileOut(() => page.cancelOrder('VLM1'));
     await page.cancelOrder('VLM2');
+    expect(orders.callsOf('cancelOrderService')).toEqual([['VLM1'], ['VLM2']]);
     first.resolve({ status: 'SUCCESS', data: 'a' });
-    await a;
+    await settle();
     await page.cancelOrder('VLM1');
     expect(orders.callsOf('cancelOrderService')).toEqual([['VLM1'], ['VLM2'], ['VLM1']]);
   });

@@ -10,6 +10,7 @@ import {
   REGISTERED,
   SERVER_ERROR,
 } from './pickup-location-add.page';
+import { tapWhileOut } from '../../testing/taps';
 
 const FILLED: NewLocationForm = {
   contactPerson_FullName: 'Ravi Kumar',
@@ -109,11 +110,10 @@ describe('PickupLocationAddPage submit', () => {
     const slow = new Deferred<unknown>();
     f.orders.answer('registerSecondaryPickupLocation', slow, { status: 'ERROR' });
     fill(f.page, FILLED);
-    const first = f.page.submit();
-    await f.page.submit();
+    await tapWhileOut(() => f.page.submit());
     expect(f.orders.callsOf('registerSecondaryPickupLocation')).toHaveLength(1);
     slow.resolve({ status: 'ERROR' });
-    await first;
+    await settle();
     await f.page.submit();
     expect(f.orders.callsOf('registerSecondaryPickupLocation')).toHaveLength(2);
   });

@@ -6,6 +6,7 @@ import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { useNav } from '../../testing/feedback';
 import { flush, signInFakes } from '../../testing/sign-in';
+import { tapWhileOut } from '../../testing/taps';
 
 type Reply = { status?: string; data?: unknown } | Error;
 
@@ -155,11 +156,9 @@ describe('profile and pickup registration', () => {
     const sellers = page['sellers'] as { registerPickupProfile: (b: unknown) => Promise<unknown> };
     sellers.registerPickupProfile = (body) => (saved.push(body), slow.promise);
     page.edit('Seller_Name', 'Nisha');
-    const first = page.profileUpdate();
-    void page.profileUpdate();
-    void page.profileUpdate();
+    await tapWhileOut(() => page.profileUpdate(), 2);
+    expect(saved).toHaveLength(1);
     slow.resolve({ status: 'SUCCESS', data: 'Saved' });
-    await first;
     await flush();
     expect(saved).toHaveLength(1);
     expect(did).toEqual(['push:OrderCreatePage']);

@@ -7,6 +7,7 @@ import { Deferred } from '../../testing/fakes';
 import { FakeFeedback } from '../../testing/feedback';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle, show } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 /** Each table of the alert's message as [header, value] lines. */
 function tablesOf(html: string): [string, string][][] {
@@ -224,9 +225,7 @@ describe('RemittancePage "View Details"', () => {
       detail([cod('C')]),
       detail([cod('D')]),
     );
-    r.viewDetails(0);
-    r.viewDetails(0);
-    r.viewDetails(0);
+    await tapWhileOut(() => r.viewDetails(0), 2);
     r.viewDetails(2);
     await r.screen.fetchpaymenthistorybybankref('UTR2', 1);
     await settle();

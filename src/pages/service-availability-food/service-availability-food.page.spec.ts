@@ -5,6 +5,7 @@ import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const DUNZO: CourierOption = { courier_company_id: 201, courier_name: 'Dunzo Local', rate: 45 };
 const PORTER: CourierOption = { courier_company_id: '202', courier_name: 'Porter Bike', rate: '60.5' };
@@ -158,15 +159,14 @@ describe('ServiceAvailabilityFoodPage "Confirm Pickup"', () => {
     const pending = new Deferred<unknown>();
     orders.answer('generateFoodPickup', { status: 'ERROR', data: 'busy' }, pending);
     await page.shipOrder(PORTER);
-    const second = page.shipOrder(DUNZO);
-    await page.shipOrder(DUNZO);
-    await page.shipOrder(PORTER);
+    void page.shipOrder(DUNZO);
+    await tapWhileOut(() => page.shipOrder(PORTER));
     expect(orders.callsOf('generateFoodPickup').map(([b]) => (b as { rate: unknown }).rate)).toEqual([
       '60.5',
       45,
     ]);
     pending.resolve({ status: 'SUCCESS', data: 'ok' });
-    await second;
+    await settle();
   });
 
   it('"Back" goes back to the list', async () => {

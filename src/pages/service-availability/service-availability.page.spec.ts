@@ -5,6 +5,7 @@ import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';
+import { tapWhileOut } from '../../testing/taps';
 
 const FAST: CourierOption = {
   courier_company_id: 12,
@@ -156,12 +157,10 @@ describe('ServiceAvailabilityPage "Confirm Pickup"', () => {
     const { page, orders, feedback, nav } = await choice(params([FAST]));
     const first = new Deferred<unknown>();
     orders.answer('generatePickup', first, { status: 'SUCCESS', data: 'ok' });
-    const pending = page.shipOrder(FAST);
-    await page.shipOrder(FAST);
-    await page.shipOrder(FAST);
+    await tapWhileOut(() => page.shipOrder(FAST), 2);
     expect(orders.callsOf('generatePickup')).toHaveLength(1);
     first.reject(new Error('no reply'));
-    await pending;
+    await settle();
     expect(feedback.seen).toEqual([
       'loading:Please wait...We are Confirming your shipment...',
       'dismiss',

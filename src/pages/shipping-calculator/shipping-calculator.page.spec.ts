@@ -10,6 +10,7 @@ import {
   ShippingCalculatorPage,
 } from './shipping-calculator.page';
 import type { RateQuoteForm } from '../../model/rate-quote';
+import { tapWhileOut } from '../../testing/taps';
 
 const OPTIONS = {
   status: 'SUCCESS',
@@ -101,11 +102,10 @@ describe('ShippingCalculatorPage quote by postal codes', () => {
     const slow = new Deferred<unknown>();
     c.orders.answer('checkServiceAvailibility', slow, OPTIONS);
     fill(c.page, FILLED);
-    const first = c.page.checkPrice();
-    await c.page.checkPrice();
+    await tapWhileOut(() => c.page.checkPrice());
     expect(c.orders.callsOf('checkServiceAvailibility')).toHaveLength(1);
     slow.resolve(OPTIONS);
-    await first;
+    await settle();
     // Once the reply is in, the seller may quote again.
     await c.page.checkPrice();
     expect(c.orders.callsOf('checkServiceAvailibility')).toHaveLength(2);
