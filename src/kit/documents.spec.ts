@@ -97,6 +97,24 @@ describe('Documents', () => {
     },
   );
 
+  it.each([
+    ['the folder is asked for', 0, 0],
+    ['the transfer is out', 1, 0],
+  ])('a screen that has gone while %s starts and opens nothing more', async (_n, transfers, opened) => {
+    const { docs, feedback, fileTransfer, documentOpener, files } = setup(new FakeDevice(true));
+    let live = true;
+    fileTransfer.pending = [];
+    const folderUri = files.folderUri.bind(files);
+    if (!transfers) files.folderUri = (o) => ((live = false), folderUri(o));
+    const done = docs.downloadLabel(LABEL, () => live);
+    await vi.waitFor(() => expect(feedback.log).toContain('dismiss'));
+    expect(fileTransfer.calls).toHaveLength(transfers);
+    live = false;
+    fileTransfer.pending[0]?.resolve({ path: '/data/x.pdf' });
+    await done;
+    expect(documentOpener.calls).toHaveLength(opened);
+  });
+
   it('off a device shows the overlay for an instant and nothing else', async () => {
     const { docs, feedback, fileTransfer, files } = setup(new FakeDevice(false));
     await docs.downloadInvoicePDF(LABEL);

@@ -57,15 +57,17 @@ export class Documents {
   /** Replaced by tests to check the local build's rule. */
   addressRule: AddressRule = buildAddressRule();
 
-  downloadLabel(address: unknown): Promise<void> {
-    return this.downloadInvoicePDF(address);
+  downloadLabel(address: unknown, live?: () => boolean): Promise<void> {
+    return this.downloadInvoicePDF(address, live);
   }
 
   /**
    * Downloads the document into the app's folder and opens it in the device's viewer. The
    * overlay closes as soon as the download has started; no outcome is reported to the seller.
+   * `live` is the tapping screen's: once it is false (the screen gone, or a sign-out) no
+   * transfer starts and no document of the old session opens.
    */
-  async downloadInvoicePDF(address: unknown): Promise<void> {
+  async downloadInvoicePDF(address: unknown, live: () => boolean = () => true): Promise<void> {
     if (!this.allowed(address)) return;
     const url = address as string;
     const overlay = await this.feedback.loading(DOCUMENT_LOADING);
@@ -77,6 +79,7 @@ export class Documents {
     let transfer: Promise<{ path: string }>;
     try {
       const { uri } = await this.files.folderUri({ folder: os === 'ios' ? 'documents' : 'data' });
+      if (!live()) throw new Error('the screen has closed');
       transfer = this.transfer.download({ url, path: `${uri}/${documentFileName(url)}` });
     } catch (e) {
       console.warn('Document download not started', e);
@@ -86,6 +89,7 @@ export class Documents {
     await overlay.dismiss();
     try {
       const { path } = await transfer;
+      if (!live()) return;
       await this.opener.open({ filePath: path, contentType: PDF_TYPE });
     } catch (e) {
       console.warn('Document not downloaded or opened', e);

@@ -153,6 +153,19 @@ describe('PaymentWatch', () => {
     expect(toasts).toEqual(told);
   });
 
+  it('opens nothing for a screen that has gone, and a watch whose screen goes meanwhile ends with nothing to follow', async () => {
+    const { browser, watch, feedback } = setUp();
+    expect(await watch.watch(PAGE, walletResultPages(), feedback, {}, () => false)).toEqual({
+      opened: false,
+    });
+    expect(browser.opened).toEqual([]);
+    let live = true;
+    const done = watch.watch(PAGE, walletResultPages(), feedback, {}, () => live);
+    live = false; // a sign-out while the page is open
+    browser.last!.load(`${API}/payment/walletrechargesuccess`);
+    expect(await done).toEqual({ opened: false });
+  });
+
   it('a browser that cannot open tells the seller and ends as closed', async () => {
     const { browser, watch, feedback, toasts } = setUp();
     browser.open = (options) => {

@@ -87,8 +87,13 @@ export class PaymentWatch {
     pages: readonly P[],
     feedback: WatchFeedback,
     look: BrowserLook = {},
+    /**
+     * The screen's: false once it has gone or its session has ended. Nothing opens then, and a
+     * watch that ends after it ends as if nothing had opened, so the screen loads nothing more.
+     */
+    live: () => boolean = () => true,
   ): Promise<WatchEnd<P>> {
-    if (address === undefined || address === null || address === '') {
+    if (!live() || address === undefined || address === null || address === '') {
       return Promise.resolve({ opened: false });
     }
     const url = paymentPageAddress(address);
@@ -109,7 +114,7 @@ export class PaymentWatch {
         if (done) return;
         done = true;
         listening.unsubscribe();
-        resolve({ opened: true, page });
+        resolve(live() ? { opened: true, page } : { opened: false });
       };
       // A load reported twice, or a later page, finds the watch already ended.
       listening.add(

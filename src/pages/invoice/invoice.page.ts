@@ -89,7 +89,9 @@ export class InvoicePage extends Screen {
    * the same file.
    */
   downloadLabel(url: unknown): Promise<void> {
-    return this.act(`print:${String(url)}`, () => this.documents.downloadLabel(url)).then(() => undefined);
+    return this.act(`print:${String(url)}`, () => this.documents.downloadLabel(url, this.live)).then(
+      () => undefined,
+    );
   }
 
   /** "Share": the invoice's address in the share sheet, one sheet at a time. */

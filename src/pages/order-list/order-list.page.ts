@@ -133,11 +133,11 @@ export class OrderListPage extends Screen {
   // The document routines every order screen carries; no control of this one uses them.
 
   downloadInvoicePDF(url: unknown): void {
-    void this.documents.downloadInvoicePDF(url);
+    void this.documents.downloadInvoicePDF(url, this.live);
   }
 
   downloadLabel(url: unknown): void {
-    void this.documents.downloadLabel(url);
+    void this.documents.downloadLabel(url, this.live);
   }
 
   regularShare(url: unknown): void {

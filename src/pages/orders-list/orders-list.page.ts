@@ -232,7 +232,7 @@ export class OrdersListPage extends OrderListScreen {
   }
 
   downloadLabel(url: unknown): void {
-    void this.documents.downloadLabel(url);
+    void this.documents.downloadLabel(url, this.live);
   }
 
   /** Nothing happens for an empty number. */

@@ -148,10 +148,13 @@ export class ShippingCreditPage extends Screen {
    * balance and invite a second payment.
    */
   async onlinePayment(address: unknown): Promise<void> {
-    const end = await this.payment.watch(address, walletResultPages(), this.feedback, {
-      target: '_blank',
-      options: 'location=no',
-    });
+    const end = await this.payment.watch(
+      address,
+      walletResultPages(),
+      this.feedback,
+      { target: '_blank', options: 'location=no' },
+      this.live,
+    );
     if (!end.opened) return;
     // The alert goes up first so that the balance load's overlay covers it until the reply.
     if (end.page?.alert) await this.alertMsg(end.page.alert.title, end.page.alert.message);

@@ -166,7 +166,7 @@ export class SubscriptionPage extends Screen {
    * load again with no alert, so a payment finished just before closing shows.
    */
   async onlinePayment(address: unknown): Promise<void> {
-    const end = await this.payment.watch(address, subscriptionResultPages(), this.feedback);
+    const end = await this.payment.watch(address, subscriptionResultPages(), this.feedback, {}, this.live);
     if (end.opened) await this.getSubscriptionCredit();
   }
 
