@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, computed, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ListWindow, ListWindowEndComponent } from './window';
 
@@ -30,6 +30,23 @@ describe('ListWindow', () => {
     list.set(rows(3));
     expect(w.shown()).toHaveLength(3);
     expect(w.complete()).toBe(true);
+  });
+
+  it('follows a list that grows in place, as a paged list does', () => {
+    const all = rows(10);
+    const list = signal(all, { equal: () => false });
+    const w = new ListWindow(list, 20, true);
+    const seen: number[] = [];
+    const watch = computed(() => seen.push(w.shown().length));
+    watch();
+    all.push(...rows(5, 10));
+    list.set(all);
+    watch();
+    all.push(...rows(10, 15));
+    list.set(all);
+    watch();
+    expect(seen).toEqual([10, 15, 20]);
+    expect(w.complete()).toBe(false);
   });
 
   it('shows everything where the scroll cannot be watched', () => {

@@ -39,11 +39,15 @@ export class ListWindow<T> {
     watch = canWatchScroll(),
   ) {
     this.size = signal(watch ? page : Infinity);
-    this.shown = computed(() => {
-      const all = this.source() ?? [];
-      const n = this.size();
-      return n >= all.length ? all : all.slice(0, n);
-    });
+    // A paged list appends to its one array in place: the whole list handed on again is news.
+    this.shown = computed(
+      () => {
+        const all = this.source() ?? [];
+        const n = this.size();
+        return n >= all.length ? all : all.slice(0, n);
+      },
+      { equal: () => false },
+    );
     this.complete = computed(() => this.size() >= (this.source() ?? []).length);
   }
 

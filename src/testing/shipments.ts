@@ -91,7 +91,25 @@ export class FakeIntersectionObserver {
   observe(target: Element): void {
     this.targets.push(target);
   }
+  unobserve(): void {}
   disconnect(): void {
     this.disconnected = true;
   }
+}
+
+/**
+ * Tells the `<list-window-end>` under `root` that the seller scrolled it near view, as the
+ * browser would, and lets the screen draw what that brought.
+ */
+export async function scrollToWindowEnd(fixture: {
+  nativeElement: Element;
+  detectChanges(): void;
+  whenStable(): Promise<unknown>;
+}): Promise<void> {
+  const end = fixture.nativeElement.querySelector('list-window-end');
+  const watch = FakeIntersectionObserver.made.filter((o) => end && o.targets.includes(end)).at(-1);
+  if (!watch) throw new Error('no list-window-end watched');
+  watch.move(true, 1);
+  fixture.detectChanges();
+  await fixture.whenStable();
 }

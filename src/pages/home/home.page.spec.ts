@@ -273,6 +273,28 @@ describe('HomePage pending charges', () => {
     expect(html).not.toContain('<img');
   });
 
+  it('draws the first rows of each kind and says how many more; "I Accept" still posts every row', async () => {
+    const { orders, feedback, enter } = setUp();
+    const weight = Array.from({ length: 25 }, (_, i) => ({ ...weightRow, Awb_Number: `W${i}` }));
+    const rto = Array.from({ length: 3 }, (_, i) => ({ ...rtoRow, Awb_Number: `R${i}` }));
+    const pair = [weight, rto];
+    orders.answer('getWeightDiscrepencyRTOBySeller', { status: 'SUCCESS', data: pair });
+    await enter();
+    const alert = feedback.shown.find((s) => s.kind === 'table')!;
+    const parts = String(alert.message).split('<br><br>');
+    const awb = (t: string) => /<th>AWB:<\/th><td>(.*?)<\/td>/.exec(t)?.[1] ?? t;
+    expect(parts.map(awb)).toEqual([
+      ...weight.slice(0, 20).map((r) => r.Awb_Number),
+      '<p>…and 5 more WEIGHT_DISPUTE charges</p>',
+      'R0',
+      'R1',
+      'R2',
+    ]);
+    alert.press();
+    await settle();
+    expect(orders.callsOf('updateWeightDiscrepencyRTOPayment')).toEqual([['seller-ready', pair]]);
+  });
+
   it('"I Accept" posts both lists as received and thanks with the reply\'s data whatever its status', async () => {
     const { orders, feedback, enter } = setUp();
     const pair = [[weightRow], []];

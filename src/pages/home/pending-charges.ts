@@ -14,31 +14,56 @@ export function chargesTitle(weightRows: number, rtoRows: number): string | unde
   return undefined;
 }
 
-/** One table per row, weight rows first; values as received, each one escaped. */
-export function chargesTables(weight: readonly WeightChargeRow[], rto: readonly RtoChargeRow[]): string {
-  const w = weight.map((row) =>
-    htmlTables(
-      [row],
+/** Tables drawn of each kind of charge; the alert says how many more there are. */
+export const CHARGES_SHOWN = 20;
+
+/** The tables of the first rows of one kind, then a line with how many more it holds. */
+function kindTables<T>(
+  rows: readonly T[],
+  category: string,
+  cells: readonly [label: string, value: (row: T) => unknown][],
+  shown: number,
+): string[] {
+  const tables = rows
+    .slice(0, shown)
+    .map((row) => htmlTables([row], [['Category:', () => category], ...cells]));
+  const more = rows.length - shown;
+  if (more > 0) tables.push(`<p>…and ${more} more ${category} charges</p>`);
+  return tables;
+}
+
+/**
+ * One table per row, weight rows first; values as received, each one escaped. An alert of
+ * thousands of tables would take minutes to draw and could not be read through, so each kind
+ * draws its first `shown` rows and a line with the number left; "I Accept" still accepts all.
+ */
+export function chargesTables(
+  weight: readonly WeightChargeRow[],
+  rto: readonly RtoChargeRow[],
+  shown = CHARGES_SHOWN,
+): string {
+  return [
+    ...kindTables(
+      weight,
+      'WEIGHT_DISPUTE',
       [
-        ['Category:', () => 'WEIGHT_DISPUTE'],
         ['AWB:', (r) => r.Awb_Number],
         ['Given Wt:', (r) => `${r.applied_weight} KG`],
         ['Actual Wt:', (r) => `${r.charged_weight} KG`],
         ['Excess Charge:', (r) => `RS.${r.adjustmet_amount}`],
       ],
+      shown,
     ),
-  );
-  const r = rto.map((row) =>
-    htmlTables(
-      [row],
+    ...kindTables(
+      rto,
+      'RTO_CHARGE',
       [
-        ['Category:', () => 'RTO_CHARGE'],
         ['AWB:', (x) => x.Awb_Number],
         ['Excess Charge:', (x) => `RS.${x.Vorm_Rto_Chrg}`],
       ],
+      shown,
     ),
-  );
-  return [...w, ...r].join('<br><br>');
+  ].join('<br><br>');
 }
 
 /** What the check needs of the home screen it runs for. */

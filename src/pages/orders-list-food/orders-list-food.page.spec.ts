@@ -5,7 +5,14 @@ import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import {
+  FakeIntersectionObserver,
+  buildScreen,
+  renderScreen,
+  scrollToWindowEnd,
+  settle,
+  show,
+} from '../../testing/shipments';
 import { tapWhileOut } from '../../testing/taps';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
@@ -347,5 +354,58 @@ describe('OrdersListFoodPage cards', () => {
   it('leaves the date empty for an order without one', async () => {
     const { cards } = await rendered([order('VLF1', { order_date: '' })]);
     expect(cards()[0].querySelector('.order-date')?.textContent?.trim()).toBe('');
+  });
+});
+
+describe('OrdersListFoodPage with a long list', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.made.length = 0;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => order(`VLF${from + i}`));
+
+  it('draws a long page a window at a time, asks for the next page only once all is drawn, and appends it without redrawing', async () => {
+    const service = scripted<OrderService>().answer('getFoodOrdersPageWiseService', {
+      status: 'SUCCESS',
+      data: orders(45),
+    });
+    const built = await renderScreen(OrdersListFoodPage, {}, { services: [[OrderService, service.service]] });
+    show(built.screen);
+    await settle();
+    built.fixture.detectChanges();
+    await settle();
+    const cards = () => {
+      built.fixture.detectChanges();
+      return [...built.root.querySelectorAll('ion-card.order')];
+    };
+    const shownIds = () => cards().map((c) => c.querySelector('.order-id')?.textContent?.trim());
+    const scroller = () =>
+      built.root.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean };
+    expect(shownIds()).toEqual(orders(20).map((o) => o.channel_order_id));
+    expect(scroller().disabled).toBe(true);
+    await scrollToWindowEnd(built.fixture);
+    await scrollToWindowEnd(built.fixture);
+    expect(shownIds()).toEqual(orders(45).map((o) => o.channel_order_id));
+    expect(scroller().disabled).toBe(false);
+
+    const drawn = cards();
+    const rows = built.screen.rows();
+    vi.useFakeTimers();
+    service.answer('getFoodOrdersPageWiseService', { status: 'SUCCESS', data: orders(20, 45) });
+    const more = built.screen.doInfinite({ target: { complete: () => undefined } });
+    await vi.advanceTimersByTimeAsync(2000);
+    await more;
+    vi.useRealTimers();
+    await scrollToWindowEnd(built.fixture);
+    expect(shownIds()).toEqual(orders(65).map((o) => o.channel_order_id));
+    // The page went onto the same array, and the cards already drawn are the same elements.
+    expect(built.screen.rows()).toBe(rows);
+    expect(
+      cards()
+        .slice(0, 45)
+        .every((card, i) => card === drawn[i]),
+    ).toBe(true);
   });
 });

@@ -22,6 +22,7 @@ import { RUPEE, showDate } from '../../kit/format';
 import { ICON } from '../../kit/icon';
 import { FETCHING, OrderListRoute, OrderListScreen } from '../../kit/order-actions';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import { isTrue } from '../../model/checks';
 import type { OrderPageQuery, OrderRecord } from '../../model/replies';
 
@@ -70,6 +71,7 @@ export function cancellable(o: OrderRecord): boolean {
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListWindowEndComponent,
   ],
   templateUrl: './orders-list-food.page.html',
   styleUrl: './orders-list-food.page.scss',
@@ -84,6 +86,8 @@ export class OrdersListFoodPage extends OrderListScreen {
     feedback: this.feedback,
   });
   readonly rows = this.paging.rows;
+  /** The cards in the page: a first page of thousands draws its first cards only. */
+  readonly list = new ListWindow(this.rows);
   readonly isDataFound = this.paging.found;
   readonly pageScroll = this.paging.scrolling;
   readonly orderFetchMessage = this.paging.endText;

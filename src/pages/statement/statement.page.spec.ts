@@ -4,7 +4,13 @@ import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import {
+  FakeIntersectionObserver,
+  renderScreen,
+  scrollToWindowEnd,
+  settle,
+  show,
+} from '../../testing/shipments';
 
 const trx = (id: string, extra: Partial<WalletTransaction> = {}): WalletTransaction => ({
   trx_id: id,
@@ -131,5 +137,44 @@ describe('StatementPage paging', () => {
     );
     expect(s.feedback.alerts).toEqual([]);
     expect(s.text()).not.toContain('fetched');
+  });
+});
+
+describe('StatementPage with a long list', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.made.length = 0;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const trxs = (n: number, from = 0) => Array.from({ length: n }, (_, i) => trx(`TRX${from + i}`));
+
+  it('draws a long page a window at a time, asks for the next page only once all is drawn, and appends it without redrawing', async () => {
+    const s = await statement({ status: 'SUCCESS', data: trxs(45) });
+    await settle();
+    const scroller = () => s.root.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean };
+    const ids = () => s.cards().map((c) => c[0][1]);
+    expect(ids()).toEqual(trxs(20).map((t) => t.trx_id));
+    expect(scroller().disabled).toBe(true);
+    await scrollToWindowEnd(s.fixture);
+    expect(ids()).toHaveLength(40);
+    await scrollToWindowEnd(s.fixture);
+    expect(ids()).toEqual(trxs(45).map((t) => t.trx_id));
+    expect(scroller().disabled).toBe(false);
+
+    const drawn = [...s.root.querySelectorAll('ion-card')];
+    const rows = s.screen.rows();
+    vi.useFakeTimers();
+    s.orders.answer('get_StatementPageWiseBySellerId', { status: 'SUCCESS', data: trxs(20, 45) });
+    const more = s.screen.doInfinite({ target: { complete: () => undefined } });
+    await vi.advanceTimersByTimeAsync(2000);
+    await more;
+    vi.useRealTimers();
+    await scrollToWindowEnd(s.fixture);
+    expect(ids()).toEqual(trxs(65).map((t) => t.trx_id));
+    // The page went onto the same array, and the cards already drawn are the same elements.
+    expect(s.screen.rows()).toBe(rows);
+    const now = [...s.root.querySelectorAll('ion-card')];
+    expect(now.slice(0, 45).every((card, i) => card === drawn[i])).toBe(true);
   });
 });

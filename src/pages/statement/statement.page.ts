@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -18,8 +18,9 @@ import { PLEASE_WAIT } from '../../kit/feedback';
 import { loadList } from '../../kit/list-load';
 import { RS, showDate } from '../../kit/format';
 import { Paging, ScrollerEvent } from '../../kit/paging';
+import { KeyboardScroll } from '../../kit/keyboard-scroll';
 import { Screen } from '../../kit/screen';
-import { records } from '../../model/checks';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import type { WalletTransaction } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 
@@ -34,6 +35,7 @@ import { OrderService } from '../../services/order.service';
     IonBackButton,
     IonTitle,
     IonContent,
+    KeyboardScroll,
     IonCard,
     IonCardContent,
     IonGrid,
@@ -41,6 +43,7 @@ import { OrderService } from '../../services/order.service';
     IonCol,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListWindowEndComponent,
   ],
   templateUrl: './statement.page.html',
   styleUrl: './statement.page.scss',
@@ -57,8 +60,13 @@ export class StatementPage extends Screen {
     loadingText: PLEASE_WAIT,
     feedback: this.feedback,
   });
-  /** The transactions shown: entries of a page that are not records (a null row) are left out. */
-  readonly rows = computed(() => records<WalletTransaction>(this.paging.rows()));
+  /**
+   * The transactions received, in one array that each page appends to (paging leaves out
+   * entries that are not records), so a page costs what its own rows cost.
+   */
+  readonly rows = this.paging.rows;
+  /** The cards in the page: a first page of thousands draws its first cards only. */
+  readonly list = new ListWindow(this.rows);
   /** True once a "SUCCESS" page has given the list. */
   readonly found = this.paging.found;
   readonly pageScroll = this.paging.scrolling;

@@ -1,7 +1,7 @@
 import { TrackDetailsPage } from './track-details.page';
 import { TrackService } from '../../services/track.service';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle } from '../../testing/shipments';
+import { FakeIntersectionObserver, renderScreen, scrollToWindowEnd, settle } from '../../testing/shipments';
 
 async function details(reply: unknown, params: Record<string, unknown> = { awb_orderID: 'AWB123' }) {
   const tracks = scripted<TrackService>().answer('getTrackTrace', reply);
@@ -109,5 +109,31 @@ describe('TrackDetailsPage', () => {
   it('asks for the text null when opened without a number', async () => {
     const { tracks } = await details({ status: 'ERROR', trackData: 'x' }, {});
     expect(tracks.callsOf('getTrackTrace')).toEqual([['null']]);
+  });
+});
+
+describe('TrackDetailsPage with a long trace', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.made.length = 0;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the first events, more as the seller scrolls, in the order received', async () => {
+    const events = Array.from({ length: 45 }, (_, i) => ({
+      location: `Hub ${i}`,
+      dateTime: '',
+      status: 'Seen',
+    }));
+    const d = await details({ status: 'SUCCESS', trackData: SUMMARY, traceData: events });
+    await settle();
+    const hubs = () => {
+      d.fixture.detectChanges();
+      return d.lines('.event h3');
+    };
+    expect(hubs()).toEqual(events.slice(0, 20).map((e) => e.location));
+    await scrollToWindowEnd(d.fixture);
+    await scrollToWindowEnd(d.fixture);
+    expect(hubs()).toEqual(events.map((e) => e.location));
   });
 });

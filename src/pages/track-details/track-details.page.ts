@@ -18,6 +18,7 @@ import { alertCircle, pin } from 'ionicons/icons';
 import { showDate } from '../../kit/format';
 import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
+import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import { hasText, records } from '../../model/checks';
 import type { TraceEvent, TrackSummary, TrackTraceReply } from '../../model/records';
 import { TrackService } from '../../services/track.service';
@@ -58,6 +59,7 @@ export function timelineEntry(e: TraceEvent): TimelineEntry {
     IonItem,
     IonLabel,
     ICON,
+    ListWindowEndComponent,
   ],
   templateUrl: './track-details.page.html',
   styleUrl: './track-details.page.scss',
@@ -83,10 +85,18 @@ export class TrackDetailsPage extends Screen implements OnInit {
     ];
     return lines.filter(([, v]) => headerShown(v)).map(([l, v]) => [l, String(v)]);
   });
-  readonly timeline = computed<TimelineEntry[] | undefined>(() => {
+  /** The scan events of the trace; undefined when it has none. */
+  readonly events = computed<TraceEvent[] | undefined>(() => {
     const events = this.trackTraceData()?.traceData;
-    return Array.isArray(events) ? records<TraceEvent>(events).map(timelineEntry) : undefined;
+    return Array.isArray(events) ? records<TraceEvent>(events) : undefined;
   });
+  /** The events in the page, a page more as the seller scrolls. */
+  readonly list = new ListWindow(this.events);
+  /** Each event's lines, made when its entry is first drawn, not for the whole trace at once. */
+  private readonly entries = new WeakMap<TraceEvent, TimelineEntry>();
+  readonly timeline = computed<TimelineEntry[] | undefined>(() =>
+    this.events() ? this.list.shown().map((e) => this.entryOf(e)) : undefined,
+  );
   readonly hasText = hasText;
 
   constructor() {
@@ -104,6 +114,12 @@ export class TrackDetailsPage extends Screen implements OnInit {
     if (!reply) return;
     if (reply.status === 'SUCCESS') this.trackTraceData.set(reply);
     else this.alertMsg('ERROR', reply.trackData);
+  }
+
+  private entryOf(e: TraceEvent): TimelineEntry {
+    let entry = this.entries.get(e);
+    if (!entry) this.entries.set(e, (entry = timelineEntry(e)));
+    return entry;
   }
 
   /** "OK" makes a new home screen the root. */
