@@ -6,6 +6,8 @@ module.exports = tseslint.config(
   {
     ignores: [
       'www/**',
+      'www-local/**',
+      'www-dev/**',
       'android/**',
       'node_modules/**',
       '.angular/**',

@@ -3,7 +3,7 @@
 // tag hosts answered here: each script is asked for at its address without holding up the app,
 // the analytics tag is configured with its property, and the page's policy lets both run.
 import type { Page } from '@playwright/test';
-import { indexPage } from '../scripts/csp.mjs';
+import { FALLBACK_POLICY, indexPage } from '../scripts/csp.mjs';
 import { environment } from '../src/environments/environment.local';
 import { ORIGIN, expect, test } from './fixtures';
 
@@ -29,11 +29,14 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
 /** The local build's page as the build step writes it when both identifiers are set. */
 async function pageWithBothIds(): Promise<string> {
   const built = await (await fetch(`${ORIGIN}/`)).text();
-  // Only the policy differs from what the app build wrote, so putting its placeholder back
-  // gives the page the build step started from.
+  // Only the policy differs from what the app build wrote, so putting the source page's fallback
+  // policy back gives the page the build step started from.
   expect(built).not.toMatch(/googletagmanager|googlesyndication|<script>/);
-  const fresh = built.replace(/(http-equiv="Content-Security-Policy" content=")[^"]*"/, '$1__CSP__"');
-  expect(fresh).toContain('__CSP__');
+  const fresh = built.replace(
+    /(http-equiv="Content-Security-Policy" content=")[^"]*"/,
+    (_, open: string) => `${open}${FALLBACK_POLICY}"`,
+  );
+  expect(fresh).toContain(FALLBACK_POLICY);
   return indexPage(fresh, {
     ...environment,
     settings: { ...environment.settings, ANALYTICS_PROPERTY_ID: ANALYTICS_ID, AD_PUBLISHER_ID: PUBLISHER_ID },

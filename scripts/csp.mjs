@@ -1,7 +1,8 @@
 // Writes the deployment's part of the built index page from the build's configuration: the
 // analytics and ad-network tags (only when their identifiers are set) and the
 // Content-Security-Policy, which allows the app's own origin, the configured service hosts and
-// the hosts that the identity, database and tag scripts reach, and nothing else.
+// the hosts that the identity, database and tag scripts reach, and nothing else. The source page
+// carries FALLBACK_POLICY, so a page this step never saw is locked down rather than open.
 //   node scripts/csp.mjs [production|local] [outDir]
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -10,8 +11,15 @@ import { pathToFileURL } from 'node:url';
 export const ANALYTICS_SCRIPT_HOST = 'https://www.googletagmanager.com';
 export const AD_SCRIPT_HOST = 'https://pagead2.googlesyndication.com';
 
+/** The policy of src/index.html: own origin only, so a plain framework build stays closed. */
+export const FALLBACK_POLICY = "default-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'";
+/** What the source page held before it carried a policy of its own; never valid in a build. */
+export const PLACEHOLDER = '__CSP__';
+
 // Domains under which the hosted realtime database hands a client over to other servers of its
 // own (a handshake may name e.g. s-usc1a-nss-2001.firebaseio.com); the client then connects there.
+// Only its WebSocket is allowed: the client is kept off long polling (src/kit/firebase.ts), whose
+// scripts and frames would have to be allowed from every namespace of the family, anyone's.
 const DATABASE_FAMILIES = ['firebaseio.com', 'firebasedatabase.app'];
 
 const origin = (u) => new URL(u).origin;
@@ -47,45 +55,34 @@ export function tags(settings) {
   return { html: html.join(''), inline };
 }
 
-/** The database's own origin plus, for a hosted database, every host of its domain family. */
-function databaseSources(databaseURL) {
+/** The database's WebSocket sources: its own host plus, for a hosted database, its family's. */
+function databaseSockets(databaseURL) {
   const url = new URL(databaseURL);
   const family = DATABASE_FAMILIES.find((d) => url.hostname === d || url.hostname.endsWith(`.${d}`));
   const hosts = family ? [url.host, `*.${family}`] : [url.host];
-  const secure = url.protocol === 'https:';
-  return {
-    // Long polling loads its replies as scripts and says goodbye through a hidden frame.
-    http: hosts.map((h) => `${secure ? 'https' : 'http'}://${h}`),
-    ws: hosts.map((h) => `${secure ? 'wss' : 'ws'}://${h}`),
-  };
+  return hosts.map((h) => `${url.protocol === 'https:' ? 'wss' : 'ws'}://${h}`);
 }
 
 /** The Content-Security-Policy for a build configuration, allowing the given inline scripts. */
 export function contentSecurityPolicy(env, inline = []) {
   const fb = env.configuration.firebase;
-  const db = databaseSources(fb.databaseURL);
   const connect = new Set([
     origin(env.address.API_SERVER_ADDRESS),
     origin(env.settings.PINCODE_SERVER_ADDRESS),
     origin(fb.addressUrlfromLatlong),
-    ...db.http,
-    ...db.ws,
+    ...databaseSockets(fb.databaseURL),
   ]);
-  const frame = new Set([`https://${fb.authDomain}`, ...db.http]);
+  const frame = new Set([`https://${fb.authDomain}`]);
   // The Google popup sign-in loads Google's iframe helper, also against the Auth emulator.
-  const script = new Set(['https://apis.google.com', ...db.http, ...inline.map(sha256)]);
+  const script = new Set(['https://apis.google.com', ...inline.map(sha256)]);
   const img = new Set();
   if (env.emulators) {
     connect.add(env.emulators.authUrl);
-    const local = `${env.emulators.databaseHost}:${env.emulators.databasePort}`;
-    connect.add(`http://${local}`).add(`ws://${local}`);
+    connect.add(`ws://${env.emulators.databaseHost}:${env.emulators.databasePort}`);
     frame.add(env.emulators.authUrl);
   } else {
-    // The identity client's own endpoints.
-    connect
-      .add('https://identitytoolkit.googleapis.com')
-      .add('https://securetoken.googleapis.com')
-      .add('https://www.googleapis.com');
+    // The identity client's own endpoints (the only Google API hosts its code names).
+    connect.add('https://identitytoolkit.googleapis.com').add('https://securetoken.googleapis.com');
     frame.add('https://apis.google.com');
   }
   if (env.settings.ANALYTICS_PROPERTY_ID?.trim()) {
@@ -117,16 +114,33 @@ export function contentSecurityPolicy(env, inline = []) {
     `frame-src 'self' ${list(frame)}`,
     "object-src 'none'",
     "base-uri 'self'",
+    // No form of the app is sent anywhere: each is handled by its screen.
+    "form-action 'none'",
   ].join('; ');
 }
 
-/** The built index page with its policy and tags written in. */
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
+
+/** The policy the page's meta element carries, or undefined without one. */
+export function pagePolicy(html) {
+  return POLICY_META.exec(html)?.[2].replace(/&#39;|&apos;/g, "'");
+}
+
+/** The built index page with its policy and tags written in, in place of the fallback policy. */
 export function indexPage(html, env) {
-  if (!html.includes('__CSP__')) throw new Error('no __CSP__ placeholder (built twice?)');
+  const found = pagePolicy(html);
+  if (found !== FALLBACK_POLICY) {
+    throw new Error(
+      found === undefined
+        ? 'no Content-Security-Policy meta element in the index page'
+        : 'the index page does not carry the fallback policy (built twice?)',
+    );
+  }
   if (!html.includes('</head>')) throw new Error('no </head> in the index page');
   const t = tags(env.settings);
+  const policy = attr(contentSecurityPolicy(env, t.inline));
   return html
-    .replace('__CSP__', attr(contentSecurityPolicy(env, t.inline)))
+    .replace(POLICY_META, (_, open, _old, close) => `${open}${policy}${close}`)
     .replace('</head>', `${t.html}</head>`);
 }
 

@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
-import { contentSecurityPolicy, indexPage, tags } from './csp.mjs';
+import { readFileSync } from 'node:fs';
+import { FALLBACK_POLICY, contentSecurityPolicy, indexPage, pagePolicy, tags } from './csp.mjs';
 
 const APP = 'https://app.velmora.example';
 
@@ -71,19 +72,24 @@ const ownHost = contentSecurityPolicy(deployment({ databaseURL: 'https://rtdb.ve
 
 describe('content security policy', () => {
   const cases = [
-    // The database on its configured host, then on the servers a handshake moves it to.
+    // The database's socket on its configured host, then on the servers a handshake moves it to.
     [firebaseio, 'connect-src', 'wss://velmora-prod-default-rtdb.firebaseio.com/.ws?v=5', true],
     [firebaseio, 'connect-src', 'wss://s-usc1a-nss-2001.firebaseio.com/.ws?v=5&ns=velmora-prod', true],
-    [firebaseio, 'script-src', 'https://s-usc1a-nss-2001.firebaseio.com/.lp?start=t&ser=1', true],
-    [firebaseio, 'frame-src', 'https://s-usc1a-nss-2001.firebaseio.com/.lp?dframe=t&id=1', true],
     [firebaseio, 'connect-src', 'wss://s-usc1a-nss-2001.firebaseio.com.evil.example/.ws', false],
     [firebaseio, 'connect-src', 'wss://velmora.asia-southeast1.firebasedatabase.app/.ws', false],
     [regional, 'connect-src', 'wss://s-gke-asse1-nssi1-3.asia-southeast1.firebasedatabase.app/.ws?v=5', true],
-    [regional, 'script-src', 'https://s-gke-asse1-nssi1-3.asia-southeast1.firebasedatabase.app/.lp?x', true],
     [regional, 'connect-src', 'wss://s-usc1a-nss-2001.firebaseio.com/.ws', false],
     [ownHost, 'connect-src', 'wss://rtdb.velmora.example/.ws?v=5', true],
-    [ownHost, 'connect-src', 'https://rtdb.velmora.example/.lp?start=t', true],
     [ownHost, 'connect-src', 'wss://other.velmora.example/.ws', false],
+    // No long polling: scripts and frames of any namespace (anyone can make one) are refused.
+    [firebaseio, 'script-src', 'https://s-usc1a-nss-2001.firebaseio.com/.lp?start=t&ser=1', false],
+    [firebaseio, 'script-src', 'https://attacker-ns.firebaseio.com/.lp?start=t', false],
+    [firebaseio, 'script-src', 'https://velmora-prod-default-rtdb.firebaseio.com/.lp?start=t', false],
+    [firebaseio, 'frame-src', 'https://s-usc1a-nss-2001.firebaseio.com/.lp?dframe=t&id=1', false],
+    [regional, 'script-src', 'https://s-gke-asse1-nssi1-3.asia-southeast1.firebasedatabase.app/.lp?x', false],
+    [regional, 'frame-src', 'https://x.asia-southeast1.firebasedatabase.app/.lp?dframe=t', false],
+    [ownHost, 'connect-src', 'https://rtdb.velmora.example/.lp?start=t', false],
+    [ownHost, 'script-src', 'https://rtdb.velmora.example/.lp?start=t', false],
     // The identity client.
     [
       firebaseio,
@@ -92,7 +98,8 @@ describe('content security policy', () => {
       true,
     ],
     [firebaseio, 'connect-src', 'https://securetoken.googleapis.com/v1/token?key=k', true],
-    [firebaseio, 'connect-src', 'https://www.googleapis.com/identitytoolkit/v3/relyingparty/x', true],
+    // No code of the app or of its identity and database clients names this host.
+    [firebaseio, 'connect-src', 'https://www.googleapis.com/identitytoolkit/v3/relyingparty/x', false],
     [firebaseio, 'frame-src', 'https://velmora-prod.firebaseapp.com/__/auth/iframe?apiKey=k', true],
     [firebaseio, 'script-src', 'https://apis.google.com/js/api.js', true],
     // The app's own services.
@@ -131,6 +138,15 @@ describe('content security policy', () => {
     }
   });
 
+  it('sends forms nowhere, loads no plugin and keeps the base address', () => {
+    for (const policy of [firebaseio, regional, ownHost]) {
+      const all = directives(policy);
+      assert.deepEqual(all.get('form-action'), ["'none'"]);
+      assert.deepEqual(all.get('object-src'), ["'none'"]);
+      assert.deepEqual(all.get('base-uri'), ["'self'"]);
+    }
+  });
+
   it('names no tag host when no identifier is set', () => {
     assert.doesNotMatch(regional, /googletagmanager|google-analytics|googlesyndication|doubleclick|sha256/);
     assert.deepEqual(tags({ ANALYTICS_PROPERTY_ID: '', AD_PUBLISHER_ID: ' ' }), { html: '', inline: [] });
@@ -138,9 +154,28 @@ describe('content security policy', () => {
 });
 
 describe('index page', () => {
+  const source = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');
   const built =
-    '<html><head><meta http-equiv="Content-Security-Policy" content="__CSP__" /></head>' +
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${FALLBACK_POLICY}" /></head>` +
     '<body><app-root></app-root><script src="main-ABC.js" type="module"></script></body></html>';
+
+  it('the source page carries the strict fallback policy, which the build step replaces', () => {
+    assert.equal(pagePolicy(source), FALLBACK_POLICY);
+    const fallback = directives(FALLBACK_POLICY);
+    assert.deepEqual(fallback.get('default-src'), ["'self'"]);
+    for (const url of ['https://evil.example/x.js', 'https://apis.google.com/js/api.js']) {
+      assert.equal(allows(FALLBACK_POLICY, 'script-src', url), false, url);
+      assert.equal(allows(FALLBACK_POLICY, 'connect-src', url), false, url);
+    }
+    const env = deployment({ databaseURL: 'https://db.firebaseio.com' });
+    const page = indexPage(source, env);
+    assert.equal(pagePolicy(page), contentSecurityPolicy(env));
+    assert.doesNotMatch(page, /__CSP__/);
+    assert.equal(
+      page.replace(/content="default-src[^"]*"/, ''),
+      source.replace(/content="default-src[^"]*"/, ''),
+    );
+  });
 
   it('loads both tags async and allows exactly the inline configuration it writes', () => {
     const page = indexPage(built, deployment({ databaseURL: 'https://db.firebaseio.com', ...both }));
@@ -175,9 +210,12 @@ describe('index page', () => {
     assert.match(page, /id=G-1%22%3E%3C%2Fscript%3E%3Cimg/);
   });
 
-  it('writes nothing but the policy without identifiers, and refuses a page without its placeholder', () => {
-    const page = indexPage(built, deployment({ databaseURL: 'https://db.firebaseio.com' }));
-    assert.equal(page.replace(/content="[^"]*"/, 'content="__CSP__"'), built);
-    assert.throws(() => indexPage(page, deployment({ databaseURL: 'https://db.firebaseio.com' })), /__CSP__/);
+  it('writes nothing but the policy without identifiers, and refuses a page without the fallback', () => {
+    const env = deployment({ databaseURL: 'https://db.firebaseio.com' });
+    const page = indexPage(built, env);
+    assert.equal(page.replace(/content="[^"]*"/, `content="${FALLBACK_POLICY}"`), built);
+    assert.throws(() => indexPage(page, env), /fallback policy/);
+    assert.throws(() => indexPage(built.replace(FALLBACK_POLICY, '__CSP__'), env), /fallback policy/);
+    assert.throws(() => indexPage('<html><head></head></html>', env), /no Content-Security-Policy/);
   });
 });

@@ -16,7 +16,13 @@ let dbSdk: Promise<DatabaseSdk> | undefined;
 let authPair: Promise<[Auth, AuthSdk]> | undefined;
 let dbPair: Promise<[Database, DatabaseSdk]> | undefined;
 const authModule = () => (authSdk ??= import('firebase/auth'));
-const databaseModule = () => (dbSdk ??= import('firebase/database'));
+// WebSockets only: the long-poll fallback loads scripts and frames from the database's hosts,
+// which the page's policy does not allow (any namespace of the domain would pass).
+const databaseModule = () =>
+  (dbSdk ??= import('firebase/database').then((m) => {
+    m.forceWebSockets();
+    return m;
+  }));
 
 export function firebaseApp(): Promise<FirebaseApp> {
   appPromise ??= import('firebase/app').then(({ initializeApp }) =>
