@@ -181,3 +181,34 @@ test.describe('local booking', () => {
     });
   }
 });
+
+test.describe('"Fetch Details" with a corrected number', () => {
+  const AUTOFILL = '/api/shipmentorvane/autofillFromHistory';
+
+  test("a number corrected while the first lookup is out fills the second customer, never the first's", async ({
+    page,
+  }) => {
+    await fromReadyHome(page, READY, 'Create Order');
+    const form = page.locator('page-order-create');
+    const field = (label: string) => form.getByLabel(label, { exact: true });
+    const fetchDetails = form.getByRole('button', { name: 'Fetch Details' });
+    // Priya's answer is slow; Rahul's comes at once.
+    await setFault({ path: AUTOFILL, delayMs: 1500, times: 1 });
+    const asked = (mobile: string) =>
+      page.waitForRequest((r) => r.url().includes('autofillFromHistory') && r.url().includes(mobile));
+    const priyaAsked = asked('9876543210');
+    await field('Customer 10 Digit Mobile Number*').fill('9876543210');
+    await fetchDetails.click();
+    const priya = await priyaAsked;
+    await field('Customer 10 Digit Mobile Number*').fill('9820011122');
+    await fetchDetails.click();
+    await expect(field('Customer First Name*')).toHaveValue('Rahul');
+    await priya.response();
+    // The late answer for the first number has come; give the app a moment to (not) use it.
+    await page.waitForTimeout(300);
+    await expect(field('Customer First Name*')).toHaveValue('Rahul');
+    await expect(field('Post Code*')).toHaveValue('400050');
+    await expect(field('Customer 10 Digit Mobile Number*')).toHaveValue('9820011122');
+    await clearFaults();
+  });
+});
