@@ -193,6 +193,8 @@ export async function startServers({
       app,
       '--port',
       String(PORTS.app),
+      '--cross-port',
+      String(PORTS.crossOrigin),
     ]);
     await waitUntil('the stand-in', answers(`${ORIGIN}/__standin/health`), standin);
   } catch (e) {

@@ -65,6 +65,30 @@ export function parseBody(buf, contentType = '') {
   }
 }
 
+/**
+ * Cross-origin answers for the app's origins (`allowed`): each reply names the origin that may
+ * read it, and a preflight is answered with the methods and headers the app sends. The token is a
+ * header, not a cookie, so credentials are never allowed. True when a preflight was answered.
+ */
+export function answerCors(req, res, allowed) {
+  const origin = req.headers.origin;
+  const ok = typeof origin === 'string' && allowed.has(origin);
+  if (ok) res.setHeader('Access-Control-Allow-Origin', origin);
+  if (origin) res.setHeader('Vary', 'Origin');
+  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+  res.writeHead(
+    ok ? 204 : 403,
+    ok
+      ? {
+          'Access-Control-Allow-Methods': 'GET, POST',
+          'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+        }
+      : {},
+  );
+  res.end();
+  return true;
+}
+
 export function sendJson(res, status, value) {
   const body = JSON.stringify(value);
   res.writeHead(status, {

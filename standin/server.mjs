@@ -9,7 +9,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { AUTH_URL, DATABASE_URL, HOST, PORTS } from '../scripts/ports.mjs';
 import { seedAccounts, TokenCheck } from './auth.mjs';
 import { Faults } from './faults.mjs';
-import { parseBody, readBody, sendJson } from './http.mjs';
+import { answerCors, parseBody, readBody, sendJson } from './http.mjs';
 import { servePage } from './pages.mjs';
 import { State } from './state.mjs';
 import { olderOrders } from './seed.mjs';
@@ -26,6 +26,16 @@ const appDir = resolve(argValue('--app') ?? 'www-local');
 const authUrl = argValue('--auth') ?? AUTH_URL;
 const databaseUrl = argValue('--database') ?? DATABASE_URL;
 const origin = `http://${HOST}:${port}`;
+// A second origin that serves the built app alone: from there, as on a device, every backend
+// request crosses origins and is preflighted.
+const crossPort = Number(argValue('--cross-port') ?? 0);
+const crossOrigin = crossPort ? `http://${HOST}:${crossPort}` : null;
+// The app's origins on a device (Capacitor on Android, on iOS) and the second origin.
+const APP_ORIGINS = new Set([
+  'https://localhost',
+  'capacitor://localhost',
+  ...(crossOrigin ? [crossOrigin] : []),
+]);
 
 const API = '/api';
 // Members that name the seller in a query or a body; each must be the token's user.
@@ -183,6 +193,26 @@ function remember(req, url, body, uid, fault) {
   });
 }
 
+/** A preflight of a backend request: who asked, for which method and headers, and the answer. */
+function rememberPreflight(req, url, status) {
+  state.record({
+    at: new Date().toISOString(),
+    method: req.method,
+    path: url.pathname,
+    search: url.search,
+    query: [...url.searchParams],
+    contentType: null,
+    body: undefined,
+    uid: null,
+    preflight: {
+      origin: req.headers.origin ?? null,
+      method: req.headers['access-control-request-method'],
+      headers: req.headers['access-control-request-headers'] ?? '',
+      status,
+    },
+  });
+}
+
 /** A backend request that a fault switch answers is still remembered, with the switch's effect. */
 async function rememberFaulted(req, url, fault) {
   if (!url.pathname.startsWith(`${API}/`)) return;
@@ -240,6 +270,10 @@ async function backend(req, res, url) {
 async function handle(req, res) {
   const url = new URL(req.url ?? '/', origin);
   if (url.pathname.startsWith('/__standin/')) return controls(req, res, url);
+  if (answerCors(req, res, APP_ORIGINS)) {
+    if (url.pathname.startsWith(`${API}/`)) rememberPreflight(req, url, res.statusCode);
+    return;
+  }
   const fault = faults.take(req.method, url.pathname);
   if (fault) {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -310,6 +344,16 @@ server.listen(port, HOST, async () => {
   console.log(`stand-in: ${origin} (app ${appDir}, backend ${origin}${API}, controls ${origin}/__standin/)`);
   seeded = true;
 });
+
+if (crossOrigin) {
+  http
+    .createServer((req, res) => {
+      if (serveStatic(req, res, new URL(req.url ?? '/', crossOrigin).pathname)) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+    })
+    .listen(crossPort, HOST, () => console.log(`stand-in: the app alone at ${crossOrigin}`));
+}
 
 watchParent();
 const stop = () => {
