@@ -241,6 +241,80 @@ export const remittanceRow = (i: number) => ({
   Order_Value: 1499,
 });
 
+/** A wallet transaction as a statement page holds it, numbered. */
+export const statementRow = (i: number) => ({
+  trx_id: `TRX${500000 + i}`,
+  trx_amt: 70,
+  trx_dt: '2026-12-18 10:30:00',
+  trx_type: 'SHIPPING CHARGE',
+  vendro_trx_id: `pay_${i}`,
+  opening_balance: 1320.5,
+  closing_balance: 1250.5,
+});
+
+/** A local order as a page of the local order list holds it, numbered. */
+export const foodOrderRow = (i: number) => ({
+  channel_order_id: `VLF${600000 + i}`,
+  order_id: `LOCAL_${i}`,
+  order_date: '2026-12-18 10:30:00',
+  payment_method: 'COD',
+  sub_total: 450,
+  order_item_name: 'Thali',
+  order_item_units: 1,
+  order_item_sku: 'TH1',
+  billing_customer_name: 'Meera',
+  billing_last_name: 'Joshi',
+  billing_address: '12 Lane',
+  billing_city: 'Pune',
+  billing_state: 'Maharashtra',
+  billing_pincode: '411001',
+  billing_phone: '9822000000',
+  status: 'NEW',
+  shipNowFlag: false,
+  canBeCancelled: false,
+});
+
+/** A scan event of a trace, numbered. */
+export const traceEvent = (i: number) => ({
+  location: `Hub ${i}`,
+  dateTime: '2026-12-16 17:07:00',
+  status: 'IN TRANSIT',
+  Scan: `Scan ${i}`,
+  Instructions: '',
+});
+
+/** A trace reply for `awb` with these scan events. */
+export const traceReply = (awb: string, events: unknown[]) => ({
+  status: 'SUCCESS',
+  service_provider: 'Delhivery',
+  trackData: {
+    awb_number: awb,
+    channel_order_id: 'VLM4816',
+    current_location_name: 'Pune Hub',
+    status: 'IN TRANSIT',
+    shipment_status: 'In transit',
+    last_update_date: '2026-12-16 17:07:00',
+  },
+  traceData: events,
+});
+
+/** A pending-charges reply: `weight` excess-weight rows, then `rto` return rows, numbered. */
+export const pendingCharges = (weight: number, rto: number) => ({
+  status: 'SUCCESS',
+  data: [
+    Array.from({ length: weight }, (_, i) => ({
+      Awb_Number: `WGT${i}`,
+      applied_weight: 0.5,
+      charged_weight: 1,
+      adjustmet_amount: 37,
+    })),
+    Array.from({ length: rto }, (_, i) => ({ Awb_Number: `RTO${i}`, Vorm_Rto_Chrg: 61 })),
+  ],
+});
+
+/** `n` rows made by `row`. */
+export const many = <T>(n: number, row: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => row(i));
+
 /** Every test starts from the seed with no fault switch set. */
 export const test = base.extend<{ standin: void }>({
   standin: [

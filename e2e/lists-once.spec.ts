@@ -3,14 +3,22 @@
 // without an order; and "View Details", a new ticket and a re-attempt clicked in a burst.
 import type { Locator, Page } from '@playwright/test';
 import {
+  NO_UNDELIVERED,
   READY,
   expect,
+  foodOrderRow,
+  many,
+  openByLink,
+  pendingCharges,
   quietHomeChecks,
   receivedRequests,
   remittanceRow,
   setFault,
   signInBeforeStart,
+  statementRow,
   test,
+  traceEvent,
+  traceReply,
 } from './fixtures';
 import { alertTitled, menuRow, selectTab, tile } from './home-alerts';
 import { alerts, choose, toast } from './shipments';
@@ -39,8 +47,6 @@ const undelivered = (i: number) => ({
   billing_pincode: '411001',
   billing_phone: '9822000000',
 });
-
-const many = <T>(n: number, row: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => row(i));
 
 /** Errors the page did not catch: a list screen must throw none. */
 function uncaught(page: Page): string[] {
@@ -159,6 +165,113 @@ test.describe('ten thousand rows in one reply', () => {
     await expect(list.locator('ion-card').first()).toContainText('VLM200000', { timeout: 10_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await list.locator('ion-card').count()).toBeLessThan(100);
+  });
+});
+
+/** A list of 10,000 rows in one reply: how it is answered and opened, and where its rows are. */
+const LONG_LISTS: {
+  name: string;
+  path: string;
+  reply: unknown;
+  open(page: Page): Promise<void>;
+  host: string;
+  row: string;
+  id: string;
+  first: string;
+}[] = [
+  {
+    name: 'the wallet statement (a first page of 10,000)',
+    path: '/api/payment/fetchwallettrx/pagewise/',
+    reply: { status: 'SUCCESS', data: many(10_000, statementRow) },
+    open: async (page) => {
+      await quietHome(page);
+      await tile(page, 'Wallet Statements').click();
+    },
+    host: 'page-statement',
+    row: 'ion-card',
+    id: '.trx-id',
+    first: 'TRX500000',
+  },
+  {
+    name: 'the local order list (a first page of 10,000)',
+    path: '/api/shipmentorvane/foodorders/pagewise',
+    reply: { status: 'SUCCESS', data: many(10_000, foodOrderRow) },
+    open: async (page) => {
+      await quietHomeChecks();
+      await openByLink(page, 'orders-list-food', READY);
+    },
+    host: 'page-orders-list-food',
+    row: 'ion-card.order',
+    id: '.order-id',
+    first: 'VLF600000',
+  },
+  {
+    name: 'the tracking timeline (10,000 scan events)',
+    path: '/api/shipmentorvane/fetchtrace',
+    reply: traceReply('DLV1', many(10_000, traceEvent)),
+    open: async (page) => {
+      await quietHome(page);
+      await tile(page, 'Track By AWB').click();
+      await page.locator('page-track').getByLabel('Enter AWB No.').fill('DLV1');
+      await page.locator('page-track').getByRole('button', { name: 'Track', exact: true }).click();
+    },
+    host: 'page-track-details',
+    row: '.event',
+    id: 'h3',
+    first: 'Hub 0',
+  },
+];
+
+test.describe('ten thousand rows, drawn a window at a time', () => {
+  for (const list of LONG_LISTS) {
+    test(`${list.name}: the first rows show, scrolling reaches later ones, no further page is asked for meanwhile`, async ({
+      page,
+    }) => {
+      await setFault({ path: list.path, body: list.reply, times: 1 });
+      await list.open(page);
+      const rows = page.locator(`${list.host} ${list.row}`);
+      await expect(rows.first().locator(list.id)).toHaveText(list.first, { timeout: 10_000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const first = await rows.count();
+      expect(first).toBeLessThan(100);
+      const content = page.locator(`${list.host} ion-content`);
+      for (let i = 0; i < 3; i++) {
+        const before = await rows.count();
+        await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+        await expect.poll(() => rows.count()).toBeGreaterThan(before);
+      }
+      // Later rows, in the order received, right after the ones above them.
+      const n = await rows.count();
+      const ids = await rows.locator(list.id).allTextContents();
+      expect(ids.map((t) => t.trim())).toEqual(
+        many(n, (i) => list.first.replace(/\d+$/, (d) => String(Number(d) + i))),
+      );
+      // The next page waits until every row received is drawn.
+      await page.waitForTimeout(2500);
+      expect(await receivedRequests(list.path)).toHaveLength(1);
+    });
+  }
+
+  test('pending charges: the alert draws the first rows of each kind and how many more; "I Accept" accepts all', async ({
+    page,
+  }) => {
+    await setFault(NO_UNDELIVERED, {
+      path: '/api/payment/weightdiscrepencyrto',
+      body: pendingCharges(5_000, 5_000),
+    });
+    await signInBeforeStart(page, READY);
+    const alert = alertTitled(page, 'Charges for Exc Weight & RTO');
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await expect(alert.locator('table')).toHaveCount(40);
+    await expect(alert.locator('.alert-message p')).toHaveText([
+      '…and 4980 more WEIGHT_DISPUTE charges',
+      '…and 4980 more RTO_CHARGE charges',
+    ]);
+    await alert.getByRole('button', { name: 'I Accept' }).click();
+    await expect(alertTitled(page, 'THNAK YOU')).toBeVisible();
+    const [accepted] = await receivedRequests('/api/payment/weightdiscrepencyrtopayment');
+    const pair = (accepted.body as { disputedRows: unknown[][] }).disputedRows;
+    expect(pair.map((rows) => rows.length)).toEqual([5_000, 5_000]);
   });
 });
 
