@@ -38,6 +38,9 @@ export class Feedback {
   private async show(opts: Parameters<AlertController['create']>[0]): Promise<HTMLIonAlertElement> {
     const a = await this.alerts.create(opts);
     await a.present();
+    // A message longer than its alert (the tables) scrolls inside it: a keyboard reaches it there.
+    const message = a.querySelector?.<HTMLElement>('.alert-message');
+    if (message && message.scrollHeight > message.clientHeight) message.tabIndex = 0;
     return a;
   }
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonCheckbox, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -42,9 +50,21 @@ export class GoogleLoginComponent {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   details = new Details();
+  /** The control that opened a screen above the sign-in screen: focus goes back to it. */
+  private opener: HTMLElement | null = null;
 
   constructor() {
     addIcons({ logoGoogle });
+    // Absent when a test builds the component class without its view.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+    const destroyRef = inject(DestroyRef);
+    if (host)
+      afterNextRender(() => {
+        const page = host.closest('.ion-page');
+        const back = () => this.refocus(host);
+        page?.addEventListener('ionViewDidEnter', back);
+        destroyRef.onDestroy(() => page?.removeEventListener('ionViewDidEnter', back));
+      });
   }
 
   /** A tap on a tick row: toggle first, then open the terms when now ticked. */
@@ -67,7 +87,23 @@ export class GoogleLoginComponent {
 
   /** One screen at a time above the sign-in screen: a second tap during the push opens nothing. */
   private open(screen: 'TermAndConditionPage' | 'CustomRegisterPage'): void {
-    void this.busy.run('open', () => this.nav.push(screen));
+    const focused = document.activeElement;
+    void this.busy.run('open', async () => {
+      await this.nav.push(screen);
+      this.opener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+    });
+  }
+
+  /**
+   * Back on the sign-in screen: focus returns to the control that opened the screen above, or,
+   * when that was the gate's tick box (replaced by the sign-in area once ticked), to the tick box
+   * shown now.
+   */
+  private refocus(host: HTMLElement): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (!opener) return;
+    (opener.isConnected ? opener : host.querySelector<HTMLElement>('.tick-row ion-checkbox'))?.focus();
   }
 
   googleLogin(): Promise<void> {

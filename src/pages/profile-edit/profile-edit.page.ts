@@ -18,6 +18,7 @@ import { Identity } from '../../components/identity';
 import { googleOptions } from '../../components/sign-in-flows';
 import { ICON } from '../../kit/icon';
 import { LatestQuestion } from '../../kit/latest';
+import { KeyboardScroll } from '../../kit/keyboard-scroll';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
 import { textOf } from '../../kit/text';
@@ -68,6 +69,7 @@ export const PROFILE_FIELDS: readonly { key: string; label: string; placeholder:
     IonButton,
     ICON,
     IonContent,
+    KeyboardScroll,
     IonList,
     IonItem,
     IonLabel,

@@ -103,6 +103,8 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // The tab shown is the page's main content (the tab bar is its navigation, in the template).
+    this.tabs()?.tabsInner.nativeElement.setAttribute('role', 'main');
     void this.buildHome(this.links.take());
   }
 

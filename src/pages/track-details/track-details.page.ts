@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, pin } from 'ionicons/icons';
 import { showDate } from '../../kit/format';
 import { ICON } from '../../kit/icon';
+import { KeyboardScroll } from '../../kit/keyboard-scroll';
 import { Screen } from '../../kit/screen';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import { hasText, records } from '../../model/checks';
@@ -52,6 +53,7 @@ export function timelineEntry(e: TraceEvent): TimelineEntry {
     IonBackButton,
     IonTitle,
     IonContent,
+    KeyboardScroll,
     IonCard,
     IonCardHeader,
     IonCardContent,

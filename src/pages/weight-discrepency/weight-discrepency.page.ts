@@ -14,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { loadList } from '../../kit/list-load';
 import { RS } from '../../kit/format';
+import { KeyboardScroll } from '../../kit/keyboard-scroll';
 import { Screen } from '../../kit/screen';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import type { WeightChargeRow } from '../../model/replies';
@@ -30,6 +31,7 @@ import { OrderService } from '../../services/order.service';
     IonBackButton,
     IonTitle,
     IonContent,
+    KeyboardScroll,
     IonCard,
     IonCardContent,
     IonGrid,
