@@ -114,6 +114,31 @@ test.describe('registration', () => {
     await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
   }
 
+  test('the back arrow tapped twice goes back to the sign-in screen once, with no page error', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => void (m.text().includes('root page') && errors.push(m.text())));
+    await openRegistration(page);
+    // Both taps land before the first pop has begun, as a quick double tap on a device can.
+    await page
+      .locator(reg)
+      .getByRole('button', { name: 'Back' })
+      .evaluate((b) => {
+        (b as HTMLElement).click();
+        (b as HTMLElement).click();
+      });
+    await expect(page.locator(reg)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Register Now' })).toBeVisible();
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('ion-app > ion-nav > *')].map((e) => e.tagName.toLowerCase()),
+      ),
+    ).toEqual(['page-login']);
+    expect(errors).toEqual([]);
+  });
+
   test('a new account shows the tab shell and gets a record without approved', async ({ page }) => {
     const email = `fresh-${Date.now()}@velmora.test`;
     await openRegistration(page);

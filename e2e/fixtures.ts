@@ -182,6 +182,13 @@ export async function openByLink(
   await signInNow(page, account);
 }
 
+/** Presses the hardware back button, as the app plugin's event does on a device. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __velmora: { backButton(): Promise<void> } }).__velmora.backButton(),
+  );
+}
+
 /** Signs the current user out through the local build's hook. */
 export async function signOutNow(page: Page): Promise<void> {
   await page.evaluate(() =>

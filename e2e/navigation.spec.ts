@@ -2,7 +2,18 @@
 // waits through sign-in, a tap on the tab already shown is not an entry, the hardware back
 // button, sign-out over slow replies, and app code that does not arrive at start.
 import type { Page } from '@playwright/test';
-import { KYC_NONE, READY, expect, receivedRequests, setFault, signInNow, signOutNow, test } from './fixtures';
+import {
+  KYC_NONE,
+  READY,
+  expect,
+  pressBack,
+  quietHomeChecks,
+  receivedRequests,
+  setFault,
+  signInNow,
+  signOutNow,
+  test,
+} from './fixtures';
 import { alertTitled, selectTab } from './home-alerts';
 import {
   alertWith,
@@ -37,13 +48,6 @@ const tabStack = (page: Page, tab = 'home') =>
 
 const counts = async (...paths: string[]) =>
   Promise.all(paths.map(async (p) => (await receivedRequests(p)).length));
-
-/** Presses the hardware back button, as the app plugin's event does on a device. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __velmora: { backButton(): Promise<void> } }).__velmora.backButton(),
-  );
-}
 
 test('a link opens its screen above the shell, on the home tab, and back returns to home', async ({
   page,
@@ -140,6 +144,21 @@ test('the hardware back button: overlays that may close, then the stack, then th
   await pressBack(page);
   await expect(page.locator('page-home')).toBeVisible();
   expect(await rootStack(page)).toEqual(['page-tabs']);
+});
+
+test('two home tiles tapped in one burst open one screen', async ({ page }) => {
+  await quietHomeChecks();
+  await openHome(page, KYC_NONE);
+  // Both taps land in one task, before either screen has been pushed.
+  await page.evaluate(() => {
+    const tiles = [...document.querySelectorAll<HTMLButtonElement>('page-home button.tile')];
+    for (const label of ['Remittance', 'Helpdesk'])
+      tiles.find((t) => t.textContent?.includes(label))!.click();
+  });
+  await expect(screen(page).locator('ion-title')).toHaveText('Remittance');
+  await page.waitForTimeout(500);
+  expect(await tabStack(page)).toEqual(['page-home', 'page-remittance']);
+  await expect(page.locator('page-help-desk')).toHaveCount(0);
 });
 
 test('the delivery type names the signed-in seller and, saved, leaves the tab shell as the root', async ({

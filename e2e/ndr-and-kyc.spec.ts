@@ -6,6 +6,7 @@ import {
   READY,
   answer,
   expect,
+  pressBack,
   receivedRequests,
   setFault,
   signInBeforeStart,
@@ -117,6 +118,28 @@ test('a ready seller files a re-attempt once, comes back to a reloaded list, and
     .click();
   const details = await onShippingScreen(page, 'Tracking Details');
   await expect(details.locator('.header-line').first()).toHaveText('AWB Number: XB7138122066');
+});
+
+test('the hardware back button closes the date wheels first and keeps the typed comment, then leaves the form', async ({
+  page,
+}) => {
+  await openHome(page, READY);
+  await answerReadyHomeAlerts(page);
+  const list = await undeliveredList(page);
+  await orderCard(list, 'VLM4815').getByRole('button', { name: 'Re-attempt' }).click();
+  const form = await onShippingScreen(page, 'NDR Order');
+  await form.getByLabel('Comments*').fill('Customer is home after 6 pm');
+  await form.locator('date-wheels button.field').click();
+  const wheels = form.locator('date-wheels .wheels');
+  await expect(wheels).toBeVisible();
+
+  await pressBack(page);
+  await expect(wheels).toHaveCount(0);
+  await expect(form.getByLabel('Comments*')).toHaveValue('Customer is home after 6 pm');
+  expect((await shippingStack(page)).at(-1)).toBe('page-ndr-order-form');
+
+  await pressBack(page);
+  await onShippingScreen(page, 'Undelivered Orders');
 });
 
 test('without undelivered orders the list says so, and "OK" opens a home screen on the same tab', async ({
