@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { READY, expect, signInBeforeStart, signOutNow, test } from './fixtures';
+import { READY, expect, quietHomeChecks, signInBeforeStart, signOutNow, test } from './fixtures';
 
 /** Records every screen element that was ever put on the page, so a test can say one never showed. */
 async function watchScreens(page: Page): Promise<void> {
@@ -70,13 +70,30 @@ test.describe('deep links', () => {
     await expect.poll(() => rootStack(page)).toEqual(['page-tabs']);
   });
 
-  test('a linked screen that needs navigation parameters shows its empty state', async ({ page }) => {
+  test('a linked screen opened without its record says what is missing and leads to its list', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    await quietHomeChecks();
     await signInBeforeStart(page, READY);
     await expect(page.locator('page-tabs')).toBeVisible();
-    await page.goto('/#/ticket-details');
-    await expect(page.locator('page-ticket-details')).toBeVisible();
+    for (const [segment, missing, button, list] of [
+      ['ticket-details', 'No ticket was chosen.', 'Help Desk', 'page-help-desk'],
+      [
+        'service-availability-food',
+        'No order was chosen.',
+        'Your Local Orders List',
+        'page-orders-list-food',
+      ],
+    ]) {
+      await page.goto(`/#/${segment}`);
+      const screen = page.locator(`page-${segment}`);
+      await expect(screen.getByText(missing)).toBeVisible();
+      await screen.getByRole('button', { name: button, exact: true }).click();
+      await expect(page.locator(list)).toBeVisible();
+      await expect(screen).toHaveCount(0);
+    }
     expect(errors).toEqual([]);
   });
 });

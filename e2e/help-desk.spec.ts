@@ -125,9 +125,16 @@ test('a create that gets no reply says so, keeps the form for another try, then 
   expect(raised).toHaveLength(1);
 });
 
-test('the thread opened by its link without a ticket stays empty', async ({ page }) => {
+test('the thread opened by its link without a ticket says so and leads to the help desk', async ({
+  page,
+}) => {
   await openByLink(page, 'ticket-details', READY);
-  await expect(page.locator('page-ticket-details ion-title')).toHaveText('Details');
-  await expect(page.locator('page-ticket-details').locator('.header, .timeline, form.reply')).toHaveCount(0);
+  const thread = page.locator('page-ticket-details');
+  await expect(thread.locator('ion-title')).toHaveText('Details');
+  await expect(thread.getByText('No ticket was chosen.')).toBeVisible();
+  await expect(thread.locator('.header, .timeline, form.reply')).toHaveCount(0);
+  await thread.getByRole('button', { name: 'Help Desk', exact: true }).click();
+  await expect(page.locator('page-help-desk')).toBeVisible();
+  await expect(thread).toHaveCount(0);
   expect(await receivedRequests('/api/ticket/details')).toEqual([]);
 });

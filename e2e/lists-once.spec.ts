@@ -275,17 +275,20 @@ test.describe('ten thousand rows, drawn a window at a time', () => {
   });
 });
 
-test('the re-attempt form by its link without an order offers no form and sends nothing', async ({
+test('the re-attempt form by its link without an order says so, sends nothing and leads to the list', async ({
   page,
 }) => {
   await quietHome(page);
   await page.goto('/#/ndr-order-form');
   const form = page.locator('page-ndr-order-form');
   await expect(form.locator('ion-title')).toHaveText('NDR Order');
+  await expect(form.getByText('No order was chosen.')).toBeVisible();
   await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
   await expect(form.locator('date-wheels')).toHaveCount(0);
   await linger(page);
   expect(await receivedRequests(REATTEMPT)).toEqual([]);
+  await form.getByRole('button', { name: 'Undelivered Orders', exact: true }).click();
+  await expect(page.locator('page-order-list')).toBeVisible();
 });
 
 for (const clicks of [2, 3]) {

@@ -34,6 +34,8 @@ function stack(opts: { canGoBack?: boolean } = {}) {
     setRoot: async (c: unknown) => move(`setRoot:${named(c)}`)(),
     pop: move('pop'),
     popToRoot: move('popToRoot'),
+    getByIndex: async (i: number) => (i < (opts.canGoBack ? 2 : 1) ? {} : undefined),
+    insert: async (at: number, c: unknown) => move(`insert:${at}:${named(c)}`)(),
   } as unknown as IonNav;
   return {
     nav,
@@ -78,6 +80,7 @@ const MOVES: Move[] = [
   ['popToRoot', (n) => n.popToRoot()],
   ['back', (n) => n.back(ParentPage)],
   ['modal', (n) => n.modal(NextPage)],
+  ['backTo', (n) => n.backTo(ParentPage)],
 ];
 
 describe("a screen's navigation", () => {
@@ -115,6 +118,15 @@ describe("a screen's navigation", () => {
     const { screenNav, did } = setUp(() => true, false);
     await screenNav.back(ParentPage);
     expect(did).toEqual(['setRoot:ParentPage']);
+  });
+
+  it.each([
+    ['home beneath (a linked screen)', true, ['insert:1:ParentPage', 'pop']],
+    ['alone on its stack', false, ['insert:0:ParentPage', 'pop']],
+  ])('backTo, %s: the list goes beneath the screen, which is popped', async (_n, beneath, moves) => {
+    const { screenNav, did } = setUp(() => true, beneath);
+    await screenNav.backTo(ParentPage);
+    expect(did).toEqual(moves);
   });
 
   it('one move at a time: every move asked for while one is under way does nothing', async () => {

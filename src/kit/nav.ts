@@ -98,6 +98,24 @@ export class ScreenNav {
     });
   }
 
+  /**
+   * Back to `list`, the screen this one's record is chosen from, in this one's place: the list
+   * goes beneath it and this one is popped, so what lay under it (home, under a linked screen)
+   * stays.
+   */
+  backTo(list: ScreenRef, params?: ScreenParams): Promise<void> {
+    return this.one(async () => {
+      const c = await this.load(list);
+      const stack = this.stack();
+      if (!c || !stack || !this.live()) return;
+      // The toolkit's stack tells no length; this screen is the top one.
+      let top = 0;
+      while (await stack.getByIndex(top + 1)) top++;
+      await stack.insert(top, c, params);
+      if (this.live()) await stack.pop();
+    });
+  }
+
   popToRoot(): Promise<void> {
     return this.one(async () => {
       if (this.live()) await this.stack()?.popToRoot();

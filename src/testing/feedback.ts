@@ -287,14 +287,14 @@ export class FakeFeedback implements PublicOf<Feedback> {
 
 /** One navigation call, as `FakeNav.calls` records it. */
 export interface NavCall {
-  method: 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'modal';
+  method: 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'modal' | 'backTo';
   screen?: ScreenRef;
   params?: ScreenParams;
 }
 
 /**
  * A screen's own stack that opens nothing and records every call: `did` by screen name
- * ("push:<name>", "setRoot:<name>", "pop", "popToRoot", "modal:<name>"), `params`
+ * ("push:<name>", "setRoot:<name>", "pop", "popToRoot", "modal:<name>", "backTo:<name>"), `params`
  * beside each push and setRoot, and `calls` with the screen reference itself.
  */
 export class FakeNav implements PublicOf<ScreenNav> {
@@ -324,6 +324,9 @@ export class FakeNav implements PublicOf<ScreenNav> {
   }
   async popToRoot(): Promise<void> {
     this.record('popToRoot');
+  }
+  async backTo(ref: ScreenRef, params?: ScreenParams): Promise<void> {
+    this.record('backTo', ref, params);
   }
   async modal(ref: ScreenRef, params?: ScreenParams): Promise<void> {
     this.record('modal', ref, params);

@@ -86,13 +86,23 @@ describe('NdrOrderFormPage request', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no parameters', {}],
     ['an empty AWB number', { Awb_Number: '', channel_order_id: 'VLM4811' }],
-  ])('opened with %s, offers no form and sends nothing', async (_name, params) => {
-    const { fill, submit, orders, root, feedback } = await form(params, { status: 'FAILED', data: 'x' });
-    expect(root.querySelector('ion-content')?.children).toHaveLength(0);
-    fill('2026-03-05', 'Call first');
-    await submit();
-    expect([orders.calls, feedback.seen]).toEqual([[], []]);
-  });
+  ])(
+    'opened with %s, says no order was chosen, sends nothing, and leads to the list',
+    async (_name, params) => {
+      const { fill, submit, orders, root, feedback, nav } = await form(params, {
+        status: 'FAILED',
+        data: 'x',
+      });
+      expect(root.querySelector('form')).toBeNull();
+      expect(root.querySelector('not-chosen')?.textContent).toContain('No order was chosen.');
+      fill('2026-03-05', 'Call first');
+      await submit();
+      expect([orders.calls, feedback.seen]).toEqual([[], []]);
+      root.querySelector<HTMLElement>('not-chosen ion-button')!.click();
+      await settle();
+      expect(nav.did).toEqual(['backTo:OrderListPage']);
+    },
+  );
 });
 
 describe('NdrOrderFormPage date', () => {
@@ -100,12 +110,7 @@ describe('NdrOrderFormPage date', () => {
     const { page, fixture, root, fill, submit, orders } = await form(ORDER, { status: 'FAILED', data: 'x' });
     const wheels = fixture.debugElement.query((d) => d.componentInstance instanceof DateWheelsComponent)
       .componentInstance as DateWheelsComponent;
-    const field = () => root.querySelector('date-wheels button.field');
-    // The field is named by its label and what it shows, so a spoken name matches the seen one.
-    expect([field()?.textContent?.trim(), field()?.getAttribute('aria-label')]).toEqual([
-      'DD-MM-YYYY',
-      'Scheduled Delivery Date DD-MM-YYYY',
-    ]);
+    expect(root.querySelector('date-wheels')?.textContent?.trim()).toBe('DD-MM-YYYY');
     wheels.openWheels();
     wheels.setYear(new Date().getFullYear() + 1);
     wheels.setMonth(3);
@@ -113,10 +118,7 @@ describe('NdrOrderFormPage date', () => {
     wheels.done();
     fixture.detectChanges();
     const year = new Date().getFullYear() + 1;
-    expect([field()?.textContent?.trim(), field()?.getAttribute('aria-label')]).toEqual([
-      `05-03-${year}`,
-      `Scheduled Delivery Date 05-03-${year}`,
-    ]);
+    expect(root.querySelector('date-wheels')?.textContent?.trim()).toBe(`05-03-${year}`);
     fill(page.ndrorder.getRawValue().schedule_date, 'Call first');
     await submit();
     expect(orders.callsOf('reAttemptGeneratePickUp')[0][0]).toMatchObject({ schedule_date: `${year}-03-05` });

@@ -13,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NotChosenComponent } from '../../kit/not-chosen';
 import { Screen } from '../../kit/screen';
 import { hasText } from '../../model/checks';
 import { OrderService } from '../../services/order.service';
@@ -51,6 +52,7 @@ export interface NdrOrderValues {
     IonInput,
     IonButton,
     DateWheelsComponent,
+    NotChosenComponent,
   ],
   templateUrl: './ndr-order-form.page.html',
   styleUrl: './ndr-order-form.page.scss',
@@ -104,6 +106,11 @@ export class NdrOrderFormPage extends Screen {
     this.presentToast(reply.data);
     // Opened by its link as the only screen, it goes to the undelivered orders instead.
     if (reply.status === 'SUCCESS') await this.nav.back('OrderListPage');
+  }
+
+  /** "Undelivered Orders" on a form opened without an order. */
+  toOrderList(): Promise<void> {
+    return this.act('back', () => this.nav.backTo('OrderListPage')).then(() => undefined);
   }
 
   presentToast(message: unknown): void {

@@ -93,10 +93,13 @@ describe('ServiceAvailabilityFoodPage cards', () => {
     expect([cards().length, zone(), nav.did]).toEqual([0, null, []]);
   });
 
-  it('opened by its link without an order, shows only the empty badge card', async () => {
-    const { cards, zone, root, feedback } = await choice(undefined);
-    expect([cards().length, zone(), feedback.seen]).toEqual([0, null, []]);
-    expect(root.querySelector('ion-card.zone')).not.toBeNull();
+  it('opened by its link without an order: says so, with no alert, and leads to the local order list', async () => {
+    const { root, text, feedback, nav } = await choice(undefined);
+    expect(text()).toContain('No order was chosen.');
+    expect([root.querySelector('ion-card'), feedback.seen]).toEqual([null, []]);
+    root.querySelector<HTMLElement>('not-chosen ion-button')!.click();
+    await settle();
+    expect(nav.did).toEqual(['backTo:OrdersListFoodPage']);
   });
 });
 

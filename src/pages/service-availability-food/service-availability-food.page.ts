@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { RUPEE } from '../../kit/format';
+import { NotChosenComponent } from '../../kit/not-chosen';
 import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../kit/pickup-outcome';
 import { Screen } from '../../kit/screen';
 import { records } from '../../model/checks';
@@ -71,6 +72,7 @@ const LOCAL_PICKUP: PickupFlow<PickupFlag> = {
     IonRow,
     IonCol,
     IonButton,
+    NotChosenComponent,
   ],
   templateUrl: './service-availability-food.page.html',
   styleUrl: './service-availability-food.page.scss',
@@ -99,7 +101,7 @@ export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
   readonly paymentShown = computed(() => paymentShown(this.payment_method()));
 
   ngOnInit(): void {
-    // Opened by its link without an order, the screen stays empty without a word.
+    // Opened by its link without an order, the page says so (see the template); no alert.
     const reply = this.body()?.result_service_provider;
     if (reply && reply.status !== 'SUCCESS') void this.alertMsg('ERROR', reply.data);
   }
@@ -120,6 +122,11 @@ export class ServiceAvailabilityFoodPage extends Screen implements OnInit {
   /** "Back" to the list; opened by its link with nothing beneath, the list becomes the root. */
   GotoOrderList(): Promise<void> {
     return this.act('back', () => this.nav.back('OrdersListFoodPage'));
+  }
+
+  /** Opened without an order: to the list it is chosen from, in this screen's place. */
+  toOrderList(): Promise<void> {
+    return this.act('back', () => this.nav.backTo('OrdersListFoodPage'));
   }
 
   alertMsg(title: string, message: unknown, flag: PickupFlag = 'status'): Promise<void> {

@@ -107,10 +107,14 @@ describe('TicketDetailsPage thread', () => {
     expect(entries().map((e) => e[2])).toEqual(shown);
   });
 
-  it('opened without a ticket, reads nothing and stays empty', async () => {
-    const { root, tickets } = await thread(DETAILS, COMMENTS, {});
+  it('opened by its link without a ticket: says so, reads nothing, and leads to the help desk', async () => {
+    const { root, text, tickets, nav } = await thread(DETAILS, COMMENTS, {});
     expect(tickets.calls).toEqual([]);
-    expect(root.querySelector('ion-content')?.children).toHaveLength(0);
+    expect(text()).toContain('No ticket was chosen.');
+    expect(root.querySelector('form')).toBeNull();
+    root.querySelector<HTMLElement>('not-chosen ion-button')!.click();
+    await settle();
+    expect(nav.did).toEqual(['backTo:HelpDeskPage']);
   });
 });
 

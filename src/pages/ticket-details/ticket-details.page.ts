@@ -16,6 +16,7 @@ import { send } from 'ionicons/icons';
 import { ICON } from '../../kit/icon';
 import { Screen } from '../../kit/screen';
 import type { SessionUser } from '../../kit/session';
+import { NotChosenComponent } from '../../kit/not-chosen';
 import { ListWindow, ListWindowEndComponent } from '../../kit/window';
 import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
@@ -47,6 +48,7 @@ export interface CommentRequest {
     IonButton,
     ICON,
     ListWindowEndComponent,
+    NotChosenComponent,
   ],
   templateUrl: './ticket-details.page.html',
   styleUrl: './ticket-details.page.scss',
@@ -78,6 +80,11 @@ export class TicketDetailsPage extends Screen implements OnInit {
   });
   /** The comments in the page, a page more as the seller scrolls. */
   readonly list = new ListWindow(this.thread);
+  /** Opened by its link without a ticket: the page says so and leads to the help desk. */
+  readonly noTicket = computed(() => {
+    const id = this.ticket_id();
+    return id == null || id === '';
+  });
 
   readonly reply = new FormGroup({
     description: new FormControl<string>('', Validators.required),
@@ -92,9 +99,13 @@ export class TicketDetailsPage extends Screen implements OnInit {
   }
 
   ngOnInit(): void {
-    // Opened by its link without a ticket, the screen stays empty.
     const id = this.ticket_id();
-    if (id != null && id !== '') void this.getTicketDetails(id);
+    if (!this.noTicket() && id != null) void this.getTicketDetails(id);
+  }
+
+  /** "Help Desk" on a page opened without a ticket. */
+  toHelpDesk(): Promise<void> {
+    return this.act('back', () => this.nav.backTo('HelpDeskPage')).then(() => undefined);
   }
 
   protected override onUser(user: SessionUser): void {
