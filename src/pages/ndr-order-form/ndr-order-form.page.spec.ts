@@ -110,7 +110,12 @@ describe('NdrOrderFormPage date', () => {
     const { page, fixture, root, fill, submit, orders } = await form(ORDER, { status: 'FAILED', data: 'x' });
     const wheels = fixture.debugElement.query((d) => d.componentInstance instanceof DateWheelsComponent)
       .componentInstance as DateWheelsComponent;
-    expect(root.querySelector('date-wheels')?.textContent?.trim()).toBe('DD-MM-YYYY');
+    const field = () => root.querySelector('date-wheels button.field');
+    // The field is named by its label and what it shows, so a spoken name matches the seen one.
+    expect([field()?.textContent?.trim(), field()?.getAttribute('aria-label')]).toEqual([
+      'DD-MM-YYYY',
+      'Scheduled Delivery Date DD-MM-YYYY',
+    ]);
     wheels.openWheels();
     wheels.setYear(new Date().getFullYear() + 1);
     wheels.setMonth(3);
@@ -118,7 +123,10 @@ describe('NdrOrderFormPage date', () => {
     wheels.done();
     fixture.detectChanges();
     const year = new Date().getFullYear() + 1;
-    expect(root.querySelector('date-wheels')?.textContent?.trim()).toBe(`05-03-${year}`);
+    expect([field()?.textContent?.trim(), field()?.getAttribute('aria-label')]).toEqual([
+      `05-03-${year}`,
+      `Scheduled Delivery Date 05-03-${year}`,
+    ]);
     fill(page.ndrorder.getRawValue().schedule_date, 'Call first');
     await submit();
     expect(orders.callsOf('reAttemptGeneratePickUp')[0][0]).toMatchObject({ schedule_date: `${year}-03-05` });
