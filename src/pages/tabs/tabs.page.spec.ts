@@ -133,7 +133,10 @@ function shellWithTabs(link?: string, feedback = new FakeFeedback()) {
   // The tab bar reports every selection, the one already shown included, as Ionic's does.
   const selections: string[] = [];
   Object.defineProperty(tabs, 'tabs', {
-    value: () => ({ select: (tab: string) => (selections.push(tab), tabs.tabChanged({ tab })) }),
+    value: () => ({
+      select: (tab: string) => (selections.push(tab), tabs.tabChanged({ tab })),
+      tabsInner: new ElementRef(document.createElement('div')),
+    }),
   });
   const tap = (tab: TabId) => tabs.tabChanged({ tab });
   return { auth, tabs, stacks, selections, tap, ahead };
