@@ -21,6 +21,8 @@ export abstract class Screen {
   private destroyed = false;
   /** True while the screen is up and its session lasts. */
   protected readonly live = (): boolean => !this.destroyed && this.session.epoch === this.epoch;
+  /** True while the session the screen was made in lasts, the screen itself gone or not. */
+  protected readonly sessionLive = (): boolean => this.session.epoch === this.epoch;
   protected readonly nav: ScreenNav = injectNav(this.live, (text) => void this.feedback.toast(text));
   protected readonly feedback: Feedback = scopedFeedback(inject(Feedback), this.live);
   /** One action per key from the tap until it settles: see `act`. */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inje
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ICON } from '../../kit/icon';
+import { injectNav } from '../../kit/nav';
 import { once } from '../../kit/once';
 import { closeOwnModal } from '../../kit/own-modal';
 import { Screen } from '../../kit/screen';
@@ -18,6 +19,9 @@ import { Screen } from '../../kit/screen';
 })
 export class AdvertisementBigPage extends Screen {
   private readonly host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+
+  // The small one opens once this one has closed, so its moves outlive this screen (not the session).
+  protected override readonly nav = injectNav(this.sessionLive, (text) => void this.feedback.toast(text));
 
   constructor() {
     super();
