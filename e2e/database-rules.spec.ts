@@ -184,6 +184,18 @@ test('the Google sign-in’s write creates the record with approved', async () =
   }
 });
 
+test('a Google account without a display name writes its record without a name', async () => {
+  const c = await client(withGoogle());
+  try {
+    // The app writes a missing name as null, which the database stores as no member.
+    const body = { approved: true, email: c.email, creationDate: creationDate() };
+    expect(await merge(c.db, userPath(c.uid), body)).toEqual({});
+    expect(await databaseValue(userPath(c.uid))).toEqual(body);
+  } finally {
+    await c.close();
+  }
+});
+
 test('a first record with a member out of shape is refused, and nothing is written', async () => {
   const cases: [string, SignIn, (c: Client) => object][] = [
     [
@@ -203,7 +215,11 @@ test('a first record with a member out of shape is refused, and nothing is writt
       (c) => ({ ...registrationBody(c, 'Mala'), creationDate: 'd'.repeat(65) }),
     ],
     ['no date', registered(), (c) => ({ name: 'Mala', email: c.email })],
-    ['no name', withGoogle(), (c) => ({ approved: true, email: c.email, creationDate: creationDate() })],
+    [
+      'no e-mail address',
+      withGoogle(),
+      (c) => ({ approved: true, name: c.name, creationDate: creationDate() }),
+    ],
   ];
   for (const [name, signIn, body] of cases) {
     const c = await client(signIn);
