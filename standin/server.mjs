@@ -179,7 +179,7 @@ function loggable(body) {
   );
 }
 
-function remember(req, url, body, uid, fault) {
+function remember(req, url, body, uid, extra = {}) {
   state.record({
     at: new Date().toISOString(),
     method: req.method,
@@ -189,21 +189,14 @@ function remember(req, url, body, uid, fault) {
     contentType: req.headers['content-type'] ?? null,
     body: loggable(body),
     uid,
-    ...(fault ? { fault } : {}),
+    ...extra,
   });
 }
 
 /** A preflight of a backend request: who asked, for which method and headers, and the answer. */
 function rememberPreflight(req, url, status) {
-  state.record({
-    at: new Date().toISOString(),
-    method: req.method,
-    path: url.pathname,
-    search: url.search,
-    query: [...url.searchParams],
+  remember(req, url, undefined, null, {
     contentType: null,
-    body: undefined,
-    uid: null,
     preflight: {
       origin: req.headers.origin ?? null,
       method: req.headers['access-control-request-method'],
@@ -231,7 +224,7 @@ async function rememberFaulted(req, url, fault) {
         : fault.hasBody
           ? 'body'
           : 'status';
-  remember(req, url, body, await tokens.uidOf(req.headers.authorization), kind);
+  remember(req, url, body, await tokens.uidOf(req.headers.authorization), kind ? { fault: kind } : {});
 }
 
 async function backend(req, res, url) {

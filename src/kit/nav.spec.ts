@@ -129,18 +129,30 @@ describe("a screen's navigation", () => {
     expect(did).toEqual(moves);
   });
 
-  it('one move at a time: every move asked for while one is under way does nothing', async () => {
-    const { screenNav, did, hold, release, presented } = setUp();
+  it('one move at a time: moves asked for while one is under way wait for it, in order', async () => {
+    const { screenNav, did, hold, release } = setUp();
     hold();
     const first = screenNav.push(NextPage);
     await new Promise((r) => setTimeout(r, 0)); // the push has reached the stack
-    await Promise.all(MOVES.map(([, run]) => run(screenNav)));
+    const later = [screenNav.pop(), screenNav.setRoot(NextPage)];
+    await new Promise((r) => setTimeout(r, 0));
+    expect(did).toEqual(['push:NextPage']);
     release();
-    await first;
-    expect([did, presented]).toEqual([['push:NextPage'], []]);
-    // Once it has ended, the next move goes through.
-    await screenNav.pop();
-    expect(did).toEqual(['push:NextPage', 'pop']);
+    await Promise.all([first, ...later]);
+    expect(did).toEqual(['push:NextPage', 'pop', 'setRoot:NextPage']);
+  });
+
+  it('a move waiting its turn does nothing once the move before it has taken the screen away', async () => {
+    let live = true;
+    const { screenNav, did, hold, release } = setUp(() => live);
+    hold();
+    const first = screenNav.pop();
+    const second = screenNav.pop();
+    await new Promise((r) => setTimeout(r, 0));
+    live = false;
+    release();
+    await Promise.all([first, second]);
+    expect(did).toEqual(['pop']);
   });
 
   it('a move whose stack fails frees the next one', async () => {

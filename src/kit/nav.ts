@@ -49,13 +49,13 @@ export class RootStack {
  * Navigation on the stack a screen lives on, captured when the screen is made, so that a
  * late reply still acts on that stack and not on whatever is shown by then.
  *
- * One move at a time: while a push, set-root, pop, back, pop-to-root or modal of this screen
- * is under way, another one does nothing (two tiles tapped in one burst open one screen, a
- * double tap on a back control pops once). A screen whose code does not arrive is told to the
+ * One move at a time: a push, set-root, pop, back, pop-to-root or modal asked for while another
+ * of this screen is under way waits for it (a tap burst on one control is the tap guard's to
+ * stop: two tiles share one guard). A screen whose code does not arrive is told to the
  * seller and the move ends there.
  */
 export class ScreenNav {
-  private moving = false;
+  private moving: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly stack: () => IonNav | undefined,
@@ -137,15 +137,16 @@ export class ScreenNav {
     if (c && this.live()) await this.stack()?.setRoot(c, params);
   }
 
-  /** Runs `move` unless another move of this screen is under way. */
-  private async one(move: () => Promise<void>): Promise<void> {
-    if (this.moving) return;
-    this.moving = true;
-    try {
-      await move();
-    } finally {
-      this.moving = false;
-    }
+  /**
+   * Runs `move` once the moves of this screen asked for before it have ended: two never run
+   * side by side, and none is lost (a failed list's home and its alert's home both open). Each
+   * move checks that its screen is live when its turn comes, so a second back after the first
+   * has taken the screen away does nothing.
+   */
+  private one(move: () => Promise<void>): Promise<void> {
+    const run = this.moving.then(move);
+    this.moving = run.catch(() => undefined);
+    return run;
   }
 
   /** The screen's type, or undefined once the seller has been told its code did not arrive. */

@@ -116,7 +116,10 @@ export class CustomRegisterPage extends Screen {
 
   /** The back arrow and "Login": one pop however often tapped; a failed pop is only logged. */
   dismiss(): Promise<void> {
-    return this.nav.pop().catch((e: unknown) => console.log('back to sign-in', e));
+    return this.act('back', () => this.nav.pop()).then(
+      () => undefined,
+      (e: unknown) => console.log('back to sign-in', e),
+    );
   }
 
   /** Shares the registration's key: an account is created or signed in with, never both at once. */
