@@ -270,7 +270,7 @@ test('a seller hands in the KYC as a franchise with a logo, after reading the ag
   expect(dialogs).toEqual([]);
 });
 
-test('the delivery type, opened by its link, is chosen and saved for the signed-in seller, and the tab shell becomes the root', async ({
+test('the delivery type, opened by its link, is chosen and saved for the signed-in seller, and the tab shell stays the root', async ({
   page,
 }) => {
   await signInBeforeStart(page, KYC_NONE);
