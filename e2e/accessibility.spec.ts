@@ -371,3 +371,87 @@ test('focus returns to the control that opened the terms from the sign-in screen
   await expect(page.getByRole('button', { name: 'Register Now' })).toBeVisible();
   await expect(tick).toBeFocused();
 });
+
+/**
+ * Android's font size setting scales every text of the web view, px and rem alike, and leaves
+ * boxes as they are: each element's font size is set to twice what it is.
+ */
+async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const all: HTMLElement[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        all.push(el);
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    all.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * 2}px`, 'important'));
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** What breaks on the page: an element past the viewport's side, or a text cut with "…". */
+async function breaks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const name = (el: Element): string => {
+      const parts: string[] = [];
+      for (let e: Element | null = el; e && parts.length < 4;) {
+        parts.unshift(
+          e.tagName.toLowerCase() + (e.classList.length ? '.' + [...e.classList].slice(0, 2).join('.') : ''),
+        );
+        e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null);
+      }
+      return parts.join(' > ');
+    };
+    const shown = (el: Element): boolean => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      for (
+        let e: Element | null = el;
+        e;
+        e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null)
+      ) {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return false;
+        if (e.classList.contains('ion-page-hidden') || e.classList.contains('overlay-hidden')) return false;
+      }
+      return true;
+    };
+    const scroller = document.scrollingElement!;
+    if (scroller.scrollWidth > innerWidth) found.push(`page ${scroller.scrollWidth} wide`);
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        if ((r.right > innerWidth + 1 || r.left < -1) && shown(el))
+          found.push(
+            `past the side: ${name(el)} [${Math.round(r.left)}, ${Math.round(r.right)}] "${(el.textContent ?? '').trim().slice(0, 30)}"`,
+          );
+        // Only the page's own text: what the toolkit cuts inside its shadow roots (toolbar
+        // titles, a select's label) is out of the app's styles' reach.
+        if (
+          root === document &&
+          s.textOverflow === 'ellipsis' &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          shown(el)
+        )
+          found.push(`cut: ${name(el)} "${(el.textContent ?? '').trim().slice(0, 40)}"`);
+      }
+    };
+    walk(document);
+    return found;
+  });
+}
+
+for (const row of SCREENS) {
+  test(`${row.name}: nothing past the side, no label cut short, at 200 % text`, async ({ page }) => {
+    const ready = await row.open(page);
+    await settle(page, ready);
+    await doubleText(page);
+    expect(await breaks(page)).toEqual([]);
+  });
+}
