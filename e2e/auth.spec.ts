@@ -318,3 +318,20 @@ test('the Google popup signs in through the emulator page and writes no user rec
   await expect(page.locator('page-login')).toHaveCount(0);
   expect(Object.keys(await userRecords()).sort()).toEqual(before);
 });
+
+test.describe('on a phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  });
+
+  test("a start fetches nothing of Google's popup helper", async ({ page }) => {
+    const google: string[] = [];
+    page.on('request', (r) => {
+      if (/^https:\/\/apis\.google\.com\//.test(r.url())) google.push(r.url());
+    });
+    await page.goto('/');
+    await expect(welcome(page)).toBeVisible();
+    expect(google).toEqual([]);
+  });
+});

@@ -18,8 +18,9 @@ export const PLACEHOLDER = '__CSP__';
 
 // Domains under which the hosted realtime database hands a client over to other servers of its
 // own (a handshake may name e.g. s-usc1a-nss-2001.firebaseio.com); the client then connects there.
-// Only its WebSocket is allowed: the client is kept off long polling (src/kit/firebase.ts), whose
-// scripts and frames would have to be allowed from every namespace of the family, anyone's.
+// Only its WebSocket is allowed: the client is kept off long polling
+// (src/services/identity/firebase.ts), whose scripts and frames would have to be allowed from
+// every namespace of the family, anyone's.
 const DATABASE_FAMILIES = ['firebaseio.com', 'firebasedatabase.app'];
 
 const origin = (u) => new URL(u).origin;

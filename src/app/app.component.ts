@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { RootStack } from '../kit/nav';
+import { RootStack } from '../screen/nav';
 
 /**
  * Root component: the toolkit's application shell with the root stack that the sign-in router

@@ -7,8 +7,8 @@ import {
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, defer, switchMap } from 'rxjs';
-import { firebaseAuth } from '../kit/firebase';
-import { AuthState, FirebaseAuthState, SessionUser } from '../kit/session';
+import { firebaseAuth } from '../services/identity/firebase';
+import { AuthState, FirebaseAuthState, SessionUser } from '../services/identity/session';
 import { AudioPort } from '../platform/audio.port';
 import { DevicePort } from '../platform/device.port';
 import { LaunchScreenPort } from '../platform/launch-screen.port';

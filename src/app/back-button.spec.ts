@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { BACK_STEP_LIMIT_MS, BackButton } from './back-button';
 import { DateWheelsComponent } from '../pages/ndr-order-form/date-wheels.component';
-import { RootStack, TabShell } from '../kit/nav';
+import { RootStack, TabShell } from '../screen/nav';
 import { AppEventsPort } from '../platform/app-events.port';
 import { FakeAppEvents } from '../testing/fakes';
 import { FakeIntersectionObserver } from '../testing/shipments';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RootStack } from '../kit/nav';
+import { RootStack } from '../screen/nav';
 import { AppEventsPort } from '../platform/app-events.port';
 import { backOverOverlays, backOverPanels } from './overlays';
 

@@ -1,9 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { DevicePort } from '../platform/device.port';
+import { registerScreens } from '../screen/nav';
 import { MyApp } from './app.component';
 import { appConfig, startUpProviders } from './app.config';
 import { rehearseFirstRoots } from './first-roots';
 import { installLocalHooks } from './local-hooks';
+import { SCREENS } from './screens';
 import { SignInRouter } from './sign-in-router';
 import { warmUpToolkit } from './toolkit-warm-up';
 import type { StartUpPorts } from './start-up';
@@ -22,6 +24,7 @@ export function loadToolkitStyles(doc: Document = document): Promise<void> {
 
 /** Starts the app behind the splash; the device facilities start-up used are its own. */
 export async function boot(ports: StartUpPorts & { device: DevicePort }): Promise<SignInRouter> {
+  registerScreens(SCREENS);
   // Under the splash, the shell may be made before its styles are in.
   const styles = loadToolkitStyles();
   const app = bootstrapApplication(MyApp, {

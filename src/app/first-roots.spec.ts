@@ -2,7 +2,7 @@ import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { rehearseFirstRoots } from './first-roots';
-import { RootStack } from '../kit/nav';
+import { RootStack } from '../screen/nav';
 import { KycService } from '../services/kyc.service';
 import { LoginService } from '../services/login.service';
 import { OrderService } from '../services/order.service';

@@ -1,5 +1,5 @@
 import { EnvironmentInjector, createComponent } from '@angular/core';
-import { resolveScreen } from '../kit/nav';
+import { resolveScreen } from '../screen/nav';
 import { drawOutOfSight } from './toolkit-warm-up';
 
 /**

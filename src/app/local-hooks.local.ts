@@ -1,6 +1,6 @@
 import type { ApplicationRef } from '@angular/core';
 import { environment } from '../environments/environment';
-import { authClient } from '../kit/firebase';
+import { authClient } from '../services/identity/firebase';
 
 /**
  * Test hooks, compiled only into the local build (it replaces local-hooks.ts): browser tests

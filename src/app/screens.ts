@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { ScreenName } from './screen-names';
 
 // Every screen of the app, each loaded on first use. Navigation passes a name from here
 // (or the type itself) with an optional record of named parameters.
@@ -68,27 +69,4 @@ export const SCREENS = {
   AddTicketPage: () => import('../pages/add-ticket/add-ticket.page').then((m) => m.AddTicketPage),
   TicketDetailsPage: () =>
     import('../pages/ticket-details/ticket-details.page').then((m) => m.TicketDetailsPage),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
-
-export type ScreenName = keyof typeof SCREENS;
-
-/** Deep-link segments, in table order; each names a screen folder under pages/. */
-export const DEEP_LINKS: readonly { name: ScreenName; segment: string }[] = [
-  { name: 'AddTicketPage', segment: 'add-ticket' },
-  { name: 'AdvertisementSmallPage', segment: 'advertisement-small' },
-  { name: 'AdvertisementBigPage', segment: 'advertisement-big' },
-  { name: 'ChooseSellerTypePage', segment: 'choose-seller-type' },
-  { name: 'HelpDeskPage', segment: 'help-desk' },
-  { name: 'KycTermsPage', segment: 'kyc-terms' },
-  { name: 'LoanPage', segment: 'loan' },
-  { name: 'OrderCreateFoodPage', segment: 'order-create-food' },
-  { name: 'KycPage', segment: 'kyc' },
-  { name: 'OrderTypeChoosePage', segment: 'order-type-choose' },
-  { name: 'OrdersListFoodPage', segment: 'orders-list-food' },
-  { name: 'PickupLatLongPage', segment: 'pickup-lat-long' },
-  { name: 'PickupLocationAddPage', segment: 'pickup-location-add' },
-  { name: 'PickupLocationListPage', segment: 'pickup-location-list' },
-  { name: 'ServiceAvailabilityFoodPage', segment: 'service-availability-food' },
-  { name: 'TicketDetailsPage', segment: 'ticket-details' },
-  { name: 'NdrOrderFormPage', segment: 'ndr-order-form' },
-];
+} satisfies Record<ScreenName, () => Promise<Type<unknown>>>;

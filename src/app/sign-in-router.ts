@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Feedback } from '../kit/feedback';
-import { RootStack, SCREEN_LOAD_FAILED, resolveScreen } from '../kit/nav';
-import { AuthState, SessionUser } from '../kit/session';
+import { Feedback } from '../screen/feedback';
+import { RootStack, SCREEN_LOAD_FAILED, resolveScreen } from '../screen/nav';
+import { AuthState, SessionUser } from '../services/identity/session';
 import { BackButton } from './back-button';
-import { DeepLinks } from './deep-links';
+import { DeepLinks } from '../screen/deep-links';
 import { dismissAllOverlays } from './overlays';
 
 /** What the router tells the root component: the splash goes, or the app's code did not arrive. */

@@ -1,4 +1,4 @@
-import { firebaseAuth } from '../kit/firebase';
+import { firebaseAuth } from '../services/identity/firebase';
 import { SCREENS } from './screens';
 
 /**

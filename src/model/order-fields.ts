@@ -1,7 +1,7 @@
 /** What the two booking forms share in reading their records and building their bodies. */
 
 import { formatDate } from '@angular/common';
-import { textOf } from '../kit/text';
+import { textOf } from '../values/text';
 
 /** A form record as the checks read it; both booking forms are keyed by field name. */
 export type FormRecord = Readonly<Record<string, unknown>>;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { environment } from '../environments/environment';
-import { AuthState } from '../kit/session';
+import { AuthState } from './identity/session';
 import { FakeAuthState, READY_USER } from '../testing/auth';
 import { Backend, HttpFetch, RequestFailed } from './backend';
 

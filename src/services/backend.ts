@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { AuthState } from '../kit/session';
-import { textOf } from '../kit/text';
+import { AuthState } from './identity/session';
+import { textOf } from '../values/text';
 
 /** Query pairs, sent in the order given. */
 export type Query = Record<string, string | number | boolean | null | undefined>;

@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { textOf } from '../kit/text';
+import { textOf } from '../values/text';
 
 /** The state and city (the district) that the postal-code lookup gives for a code. */
 export interface PincodePlace {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { databaseClient } from '../kit/firebase';
+import { databaseClient } from './identity/firebase';
 
 /** A list read restricted to the children whose `child` member equals `equalTo`. */
 export interface ChildFilter {

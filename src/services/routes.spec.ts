@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
-import { AuthState } from '../kit/session';
+import { AuthState } from './identity/session';
 import { FakeAuthState, READY_USER } from '../testing/auth';
 import { HttpFetch } from './backend';
 import { KycService } from './kyc.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, map } from 'rxjs';
-import { AuthState } from '../kit/session';
+import { AuthState } from './identity/session';
 import { FakeAuthState } from '../testing/auth';
 import { OrderService } from './order.service';
 import { ChildFilter, Realtime } from './realtime';

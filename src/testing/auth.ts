@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable, filter } from 'rxjs';
-import { AuthState, SessionUser } from '../kit/session';
+import { AuthState, SessionUser } from '../services/identity/session';
 
 /**
  * A sign-in state for tests: each subscriber gets the current state first (once settled),

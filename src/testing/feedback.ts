@@ -5,9 +5,9 @@ import {
   PLEASE_WAIT,
   WRITE_FAILED,
   scopedFeedback,
-} from '../kit/feedback';
-import type { ScreenNav, ScreenParams, ScreenRef } from '../kit/nav';
-import { messageText } from '../kit/text';
+} from '../screen/feedback';
+import type { ScreenNav, ScreenParams, ScreenRef } from '../screen/nav';
+import { messageText } from '../values/text';
 import { Deferred } from './fakes';
 
 /** The public face of a class: a fake that `implements` it breaks the build when the class changes. */

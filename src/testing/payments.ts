@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
-import { Feedback } from '../kit/feedback';
-import type { SessionUser } from '../kit/session';
+import { Feedback } from '../screen/feedback';
+import type { SessionUser } from '../services/identity/session';
 import { InAppBrowserPort } from '../platform/in-app-browser.port';
 import { KeyValuePort } from '../platform/key-value.port';
 import { LoanService } from '../services/loan.service';

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Feedback } from '../kit/feedback';
-import { AuthState } from '../kit/session';
+import { Feedback } from '../screen/feedback';
+import { AuthState } from '../services/identity/session';
 import { FakeAuthState, READY_USER } from './auth';
 import { fakePlatform, FakeDevice } from './fakes';
 import { FakeFeedback, type NavCall, useNav } from './feedback';

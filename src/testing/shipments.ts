@@ -1,7 +1,7 @@
 import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Feedback } from '../kit/feedback';
-import { AuthState, SessionUser } from '../kit/session';
+import { Feedback } from '../screen/feedback';
+import { AuthState, SessionUser } from '../services/identity/session';
 import { FakeAuthState, READY_USER } from './auth';
 import { FakeFeedback, FakeNav, useNav } from './feedback';
 

@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { Identity, IdentityUser } from '../components/identity';
-import { Feedback } from '../kit/feedback';
-import { AuthState } from '../kit/session';
+import { Identity, IdentityUser } from '../services/identity/identity';
+import { Feedback } from '../screen/feedback';
+import { AuthState } from '../services/identity/session';
 import { Realtime } from '../services/realtime';
 import { FakeAuthState } from './auth';
 import { FakeFeedback } from './feedback';

@@ -11,13 +11,13 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton, IonCheckbox, IonInput, IonItem, IonList, IonNote } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoGoogle } from 'ionicons/icons';
-import { Feedback } from '../../kit/feedback';
-import { ICON } from '../../kit/icon';
-import { injectNav } from '../../kit/nav';
-import { InFlight } from '../../kit/once';
-import { messageText } from '../../kit/text';
+import { Feedback } from '../../screen/feedback';
+import { ICON } from '../../screen/icon';
+import { injectNav } from '../../screen/nav';
+import { InFlight } from '../../screen/once';
+import { messageText } from '../../values/text';
 import { Details } from '../../model/details';
-import { SignInFlows, failureMessage } from '../sign-in-flows';
+import { SignInFlows, failureMessage } from '../../services/identity/sign-in-flows';
 
 export interface SignInValues {
   email?: string | null;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { AboutPage } from './about.page';
-import { AuthState } from '../../kit/session';
+import { AuthState } from '../../services/identity/session';
 import { FakeAuthState } from '../../testing/auth';
 
 describe('about screen', () => {

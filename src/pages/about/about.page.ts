@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { Screen } from '../../kit/screen';
+import { Screen } from '../../screen/screen';
 import { ABOUT_PARAGRAPH } from './about.content';
 
 /** Two rows of two figure boxes under the paragraph. */

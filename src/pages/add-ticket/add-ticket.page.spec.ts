@@ -1,6 +1,6 @@
 import { AddTicketPage } from './add-ticket.page';
 import { TicketService } from '../../services/ticket.service';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';

@@ -15,7 +15,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Screen } from '../../kit/screen';
+import { Screen } from '../../screen/screen';
 import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketCategory } from '../../model/records';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ICON } from '../../kit/icon';
-import { injectNav } from '../../kit/nav';
-import { once } from '../../kit/once';
-import { closeOwnModal } from '../../kit/own-modal';
-import { Screen } from '../../kit/screen';
+import { ICON } from '../../screen/icon';
+import { injectNav } from '../../screen/nav';
+import { once } from '../../screen/once';
+import { closeOwnModal } from '../../screen/own-modal';
+import { Screen } from '../../screen/screen';
 
 /** The big promotion over a dark layer; closing it hands over to the small one. */
 @Component({

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ICON } from '../../kit/icon';
-import { once } from '../../kit/once';
-import { closeOwnModal } from '../../kit/own-modal';
-import { Screen } from '../../kit/screen';
+import { ICON } from '../../screen/icon';
+import { once } from '../../screen/once';
+import { closeOwnModal } from '../../screen/own-modal';
+import { Screen } from '../../screen/screen';
 
 /** The small promotion: only its image and close button show over the screen beneath. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChooseSellerTypePage, SellerType } from './choose-seller-type.page';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';
 import { tapWhileOut } from '../../testing/taps';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ContactPage } from './contact.page';
 import { environment } from '../../environments/environment';
-import { AuthState } from '../../kit/session';
+import { AuthState } from '../../services/identity/session';
 import { FakeAuthState } from '../../testing/auth';
 
 describe('contact screen', () => {

@@ -13,8 +13,8 @@ import {
 import { addIcons } from 'ionicons';
 import { locationOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
 
 const S = environment.settings;
 

@@ -12,8 +12,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { SignInFlows, failureMessage } from '../../components/sign-in-flows';
-import { Screen } from '../../kit/screen';
+import { SignInFlows, failureMessage } from '../../services/identity/sign-in-flows';
+import { Screen } from '../../screen/screen';
 import type { SignInValues } from '../../components/google-login/google-login.component';
 
 /** A plain e-mail sign-in; nothing in the app opens it. */

@@ -12,10 +12,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, logoGoogle } from 'ionicons/icons';
-import { SignInFlows, failureMessage } from '../../components/sign-in-flows';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
-import { messageText } from '../../kit/text';
+import { SignInFlows, failureMessage } from '../../services/identity/sign-in-flows';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
+import { messageText } from '../../values/text';
 import { Details } from '../../model/details';
 
 /**

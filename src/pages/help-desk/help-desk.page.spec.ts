@@ -1,5 +1,5 @@
 import { HelpDeskPage } from './help-desk.page';
-import { cardDescription } from '../../kit/tickets';
+import { cardDescription } from '../../values/tickets';
 import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
 import { Deferred } from '../../testing/fakes';

@@ -15,15 +15,15 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, calendarOutline, helpBuoyOutline } from 'ionicons/icons';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
-import { messageText } from '../../kit/text';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
+import { messageText } from '../../values/text';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketRecord } from '../../model/records';
 import { TicketService } from '../../services/ticket.service';
-import { cardDescription, hasReference, ticketDate } from '../../kit/tickets';
+import { cardDescription, hasReference, ticketDate } from '../../values/tickets';
 
 /** The seller's help-desk tickets, newest reply kept whole, and the way to raise a new one. */
 @Component({

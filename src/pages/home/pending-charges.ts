@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import type { Feedback } from '../../kit/feedback';
-import type { InFlight } from '../../kit/once';
-import { htmlTables } from '../../kit/tables';
+import type { Feedback } from '../../screen/feedback';
+import type { InFlight } from '../../screen/once';
+import { htmlTables } from '../../values/tables';
 import { records } from '../../model/checks';
 import type { PendingCharges, RtoChargeRow, WeightChargeRow } from '../../model/replies';
 import { OrderService } from '../../services/order.service';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import type { Feedback } from '../../kit/feedback';
+import type { Feedback } from '../../screen/feedback';
 import { records } from '../../model/checks';
 import type { AppVersionInfo } from '../../model/records';
 import { AppVersionPort } from '../../platform/app-version.port';

@@ -15,12 +15,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, home } from 'ionicons/icons';
-import { Documents } from '../../kit/documents';
-import { ICON } from '../../kit/icon';
-import { loadList } from '../../kit/list-load';
-import { RUPEE, showDate } from '../../kit/format';
-import { Screen } from '../../kit/screen';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { Documents } from '../../flows/documents';
+import { ICON } from '../../screen/icon';
+import { loadList } from '../../screen/list-load';
+import { RUPEE, showDate } from '../../values/format';
+import { Screen } from '../../screen/screen';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import type { InvoiceRecord } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { Screen } from '../../kit/screen';
+import { Screen } from '../../screen/screen';
 import type { FranchiseAgreementReply } from '../../model/records';
 import { KycService } from '../../services/kyc.service';
 

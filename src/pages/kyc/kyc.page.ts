@@ -22,8 +22,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
 import type { KycUploadForm } from '../../model/requests';
 import { KycService } from '../../services/kyc.service';
 

@@ -1,4 +1,4 @@
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { buildPaymentScreen, renderPaymentScreen } from '../../testing/payments';

@@ -10,9 +10,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { amountOf } from '../../kit/amount';
-import { RS } from '../../kit/format';
-import { Screen } from '../../kit/screen';
+import { amountOf } from '../../values/amount';
+import { RS } from '../../values/format';
+import { Screen } from '../../screen/screen';
 import type { TextOrNumber } from '../../model/replies';
 import { LoanService } from '../../services/loan.service';
 import { OrderService } from '../../services/order.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { GoogleLoginComponent } from '../../components/google-login/google-login.component';
-import { Screen } from '../../kit/screen';
+import { Screen } from '../../screen/screen';
 
 /** The root whenever nobody is signed in; a sign-in never navigates from here (the router does). */
 @Component({

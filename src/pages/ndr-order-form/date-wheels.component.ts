@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular';
-import { showDate } from '../../kit/format';
+import { showDate } from '../../values/format';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

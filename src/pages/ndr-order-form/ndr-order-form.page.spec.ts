@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateWheelsComponent, dayMonthYear, daysInMonth } from './date-wheels.component';
 import { NdrOrderFormPage, SUBMITTING } from './ndr-order-form.page';
 import { OrderService } from '../../services/order.service';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
 import { renderScreen, settle } from '../../testing/shipments';

@@ -13,8 +13,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { NotChosenComponent } from '../../kit/not-chosen';
-import { Screen } from '../../kit/screen';
+import { NotChosenComponent } from '../../screen/not-chosen';
+import { Screen } from '../../screen/screen';
 import { hasText } from '../../model/checks';
 import { OrderService } from '../../services/order.service';
 import { DateWheelsComponent } from './date-wheels.component';

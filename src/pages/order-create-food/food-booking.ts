@@ -1,4 +1,4 @@
-import type { BookingStamp } from '../../kit/booking-flow';
+import type { BookingStamp } from '../../flows/booking-flow';
 import type { foodOrders } from '../../model/foodOrder';
 import {
   CONTACT_AND_PRODUCT_CHECKS,

@@ -16,8 +16,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { type BookingRoute, BookingScreen, type BookingStamp } from '../../kit/booking-flow';
-import { LatestQuestion } from '../../kit/latest';
+import { type BookingRoute, BookingScreen, type BookingStamp } from '../../flows/booking-flow';
+import { LatestQuestion } from '../../screen/latest';
 import { foodOrders } from '../../model/foodOrder';
 import { type FormField, generatedSku, text } from '../../model/order-fields';
 import type { PickupLocation } from '../../model/replies';

@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { textOf } from '../../kit/text';
+import { textOf } from '../../values/text';
 
 /** What the booking form takes from a reverse-geocoding reply. */
 export interface GeocodedPlace {

@@ -1,8 +1,8 @@
 import { OrderCreatePage } from './order-create.page';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
-import { ORDER_UNCONFIRMED } from '../../kit/booking-flow';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { ORDER_UNCONFIRMED } from '../../flows/booking-flow';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';

@@ -17,10 +17,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { type BookingRoute, BookingScreen, type BookingStamp } from '../../kit/booking-flow';
-import { LatestQuestion } from '../../kit/latest';
-import type { SessionUser } from '../../kit/session';
-import { textOf } from '../../kit/text';
+import { type BookingRoute, BookingScreen, type BookingStamp } from '../../flows/booking-flow';
+import { LatestQuestion } from '../../screen/latest';
+import type { SessionUser } from '../../services/identity/session';
+import { textOf } from '../../values/text';
 import { records } from '../../model/checks';
 import { createOrders } from '../../model/createOrder';
 import { type FormField, generatedSku } from '../../model/order-fields';

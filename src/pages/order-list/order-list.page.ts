@@ -14,10 +14,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Documents } from '../../kit/documents';
-import { RS } from '../../kit/format';
-import { Screen } from '../../kit/screen';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { Documents } from '../../flows/documents';
+import { RS } from '../../values/format';
+import { Screen } from '../../screen/screen';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { hasText, records } from '../../model/checks';
 import type { ApiReply, OrderRecord } from '../../model/replies';
 import { OrderService } from '../../services/order.service';

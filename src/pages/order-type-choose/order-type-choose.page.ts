@@ -8,8 +8,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import type { ScreenName } from '../../app/screens';
-import { Screen } from '../../kit/screen';
+import type { ScreenName } from '../../app/screen-names';
+import { Screen } from '../../screen/screen';
 
 /** Sends the seller to the courier or the local screens: booking for "ordercreate", else the lists. */
 @Component({

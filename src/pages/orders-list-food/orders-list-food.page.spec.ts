@@ -1,6 +1,6 @@
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { OrdersListFoodPage, customerLines } from './orders-list-food.page';
-import { FETCHING, FINDING } from '../../kit/order-actions';
+import { FETCHING, FINDING } from '../../flows/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';

@@ -18,11 +18,11 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, cartOutline, closeOutline } from 'ionicons/icons';
-import { RUPEE, showDate } from '../../kit/format';
-import { ICON } from '../../kit/icon';
-import { FETCHING, OrderListRoute, OrderListScreen } from '../../kit/order-actions';
-import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { RUPEE, showDate } from '../../values/format';
+import { ICON } from '../../screen/icon';
+import { FETCHING, OrderListRoute, OrderListScreen } from '../../flows/order-actions';
+import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../screen/paging';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { isTrue } from '../../model/checks';
 import type { OrderPageQuery, OrderRecord } from '../../model/replies';
 

@@ -10,8 +10,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { RS, showDate } from '../../kit/format';
-import { canWatchScroll } from '../../kit/window';
+import { RS, showDate } from '../../values/format';
+import { canWatchScroll } from '../../screen/window';
 import { hasText, isTrue } from '../../model/checks';
 import type { OrderRecord } from '../../model/replies';
 

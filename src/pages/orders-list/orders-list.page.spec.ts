@@ -1,10 +1,10 @@
 import { OrdersListPage } from './orders-list.page';
-import { FETCHING, FINDING } from '../../kit/order-actions';
+import { FETCHING, FINDING } from '../../flows/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
 import { Deferred, FakeDevice, fakePlatform } from '../../testing/fakes';
 import type { MethodOf } from '../../testing/scripted';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { scripted } from '../../testing/scripted';
 import { FakeIntersectionObserver, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
 import { tapWhileOut } from '../../testing/taps';

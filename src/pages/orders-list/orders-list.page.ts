@@ -16,12 +16,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import type { ScreenName } from '../../app/screens';
-import { Documents } from '../../kit/documents';
-import type { ScreenParams } from '../../kit/nav';
-import { FETCHING, OrderListRoute, OrderListScreen } from '../../kit/order-actions';
-import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../kit/paging';
-import type { SessionUser } from '../../kit/session';
+import type { ScreenName } from '../../app/screen-names';
+import { Documents } from '../../flows/documents';
+import type { ScreenParams } from '../../screen/nav';
+import { FETCHING, OrderListRoute, OrderListScreen } from '../../flows/order-actions';
+import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../screen/paging';
+import type { SessionUser } from '../../services/identity/session';
 import { records } from '../../model/checks';
 import type { OrderPageQuery, OrderRecord } from '../../model/replies';
 import { OrderAction, OrderGroupComponent } from './order-group.component';

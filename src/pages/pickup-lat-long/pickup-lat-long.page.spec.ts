@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred, fakePlatform } from '../../testing/fakes';

@@ -12,9 +12,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { Screen } from '../../kit/screen';
-import { textOf } from '../../kit/text';
-import { joinC } from '../../kit/validation';
+import { Screen } from '../../screen/screen';
+import { textOf } from '../../values/text';
+import { joinC } from '../../model/validation';
 import { PositionFix, PositionPort } from '../../platform/position.port';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { SellerService } from '../../services/seller.service';

@@ -13,9 +13,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { Screen } from '../../kit/screen';
-import { textOf } from '../../kit/text';
-import { joinD } from '../../kit/validation';
+import { Screen } from '../../screen/screen';
+import { textOf } from '../../values/text';
+import { joinD } from '../../model/validation';
 import { OrderService } from '../../services/order.service';
 
 export const REGISTERED =

@@ -12,10 +12,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
-import { textOf } from '../../kit/text';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
+import { textOf } from '../../values/text';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { hasActivePickupLocation, records } from '../../model/checks';
 import type { PickupLocation, PickupLocationsReply } from '../../model/replies';
 import { OrderService } from '../../services/order.service';

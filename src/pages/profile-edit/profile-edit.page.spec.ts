@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ProfileEditPage, REGISTERING } from './profile-edit.page';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';

@@ -1,5 +1,5 @@
 import { DETAILS_TITLE, RemittancePage, remittanceDetails } from './remittance.page';
-import { Feedback } from '../../kit/feedback';
+import { Feedback } from '../../screen/feedback';
 import type { RemittanceDetailReply, RemittanceRecord } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';

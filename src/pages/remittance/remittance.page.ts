@@ -13,12 +13,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { loadList } from '../../kit/list-load';
-import { RS, showDate } from '../../kit/format';
-import { Screen } from '../../kit/screen';
-import { textOf } from '../../kit/text';
-import { htmlTables } from '../../kit/tables';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { loadList } from '../../screen/list-load';
+import { RS, showDate } from '../../values/format';
+import { Screen } from '../../screen/screen';
+import { textOf } from '../../values/text';
+import { htmlTables } from '../../values/tables';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { records } from '../../model/checks';
 import type { CodPaymentRow, RemittanceDetailReply, RemittanceRecord } from '../../model/records';
 import type { RtoChargeRow, WeightChargeRow } from '../../model/replies';

@@ -15,10 +15,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { RUPEE } from '../../kit/format';
-import { NotChosenComponent } from '../../kit/not-chosen';
-import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../kit/pickup-outcome';
-import { Screen } from '../../kit/screen';
+import { RUPEE } from '../../values/format';
+import { NotChosenComponent } from '../../screen/not-chosen';
+import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../flows/pickup-outcome';
+import { Screen } from '../../screen/screen';
 import { records } from '../../model/checks';
 import { bookableLocal } from '../../model/courier-options';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';

@@ -1,4 +1,4 @@
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { ServiceAvailabilityPage } from './service-availability.page';
 import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';

@@ -17,10 +17,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline, navigateOutline } from 'ionicons/icons';
-import { RUPEE } from '../../kit/format';
-import { ICON } from '../../kit/icon';
-import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../kit/pickup-outcome';
-import { Screen } from '../../kit/screen';
+import { RUPEE } from '../../values/format';
+import { ICON } from '../../screen/icon';
+import { PickupFlow, paymentShown, pickupAlert, pickupRequest, sendPickup } from '../../flows/pickup-outcome';
+import { Screen } from '../../screen/screen';
 import { records } from '../../model/checks';
 import { bookable } from '../../model/courier-options';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';

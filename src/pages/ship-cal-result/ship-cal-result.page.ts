@@ -16,10 +16,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline, walkOutline } from 'ionicons/icons';
-import { RUPEE } from '../../kit/format';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
-import { textOf } from '../../kit/text';
+import { RUPEE } from '../../values/format';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
+import { textOf } from '../../values/text';
 import { records } from '../../model/checks';
 import type { CourierOption, CourierOptionsReply } from '../../model/replies';
 import { type RateQuoteForm, quotedWeight } from '../../model/rate-quote';

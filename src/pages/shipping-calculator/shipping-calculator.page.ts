@@ -18,10 +18,10 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, informationCircleOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
-import { textOf } from '../../kit/text';
-import { joinB } from '../../kit/validation';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
+import { textOf } from '../../values/text';
+import { joinB } from '../../model/validation';
 import type { CourierOptionsReply } from '../../model/replies';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { OrderService } from '../../services/order.service';

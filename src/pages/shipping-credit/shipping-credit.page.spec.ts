@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 import { READY_USER } from '../../testing/auth';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { Deferred } from '../../testing/fakes';
 import { buildPaymentScreen, renderPaymentScreen } from '../../testing/payments';
 import { settle, show } from '../../testing/shipments';

@@ -10,11 +10,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { amountOf } from '../../kit/amount';
-import { RS } from '../../kit/format';
-import { PaymentWatch, walletResultPages } from '../../kit/payment-watch';
-import { Screen } from '../../kit/screen';
-import { joinA } from '../../kit/validation';
+import { amountOf } from '../../values/amount';
+import { RS } from '../../values/format';
+import { PaymentWatch, walletResultPages } from '../../flows/payment-watch';
+import { Screen } from '../../screen/screen';
+import { joinA } from '../../model/validation';
 import type { TextOrNumber } from '../../model/replies';
 import { KeyValuePort } from '../../platform/key-value.port';
 import { OrderService } from '../../services/order.service';

@@ -1,4 +1,4 @@
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../app/screen-names';
 
 /**
  * The screens the Shipping menu's rows open, booking and the order list first. Apart from the

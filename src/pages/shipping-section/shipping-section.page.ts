@@ -26,10 +26,10 @@ import {
   print,
   reader,
 } from 'ionicons/icons';
-import type { ScreenName } from '../../app/screens';
-import { ICON } from '../../kit/icon';
-import { injectOrderGate } from '../../kit/order-gate';
-import { Screen } from '../../kit/screen';
+import type { ScreenName } from '../../app/screen-names';
+import { ICON } from '../../screen/icon';
+import { injectOrderGate } from '../../flows/order-gate';
+import { Screen } from '../../screen/screen';
 
 export interface MenuRow {
   icon: string;

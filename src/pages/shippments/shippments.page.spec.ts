@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ShippmentsPage } from './shippments.page';
-import { AuthState } from '../../kit/session';
+import { AuthState } from '../../services/identity/session';
 import { FakeAuthState } from '../../testing/auth';
 
 describe('placeholder screen', () => {

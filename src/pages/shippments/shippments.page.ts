@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { Screen } from '../../kit/screen';
+import { Screen } from '../../screen/screen';
 
 /** An empty placeholder screen; nothing opens it yet. */
 @Component({

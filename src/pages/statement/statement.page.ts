@@ -14,13 +14,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { PLEASE_WAIT } from '../../kit/feedback';
-import { loadList } from '../../kit/list-load';
-import { RS, showDate } from '../../kit/format';
-import { Paging, ScrollerEvent } from '../../kit/paging';
-import { KeyboardScroll } from '../../kit/keyboard-scroll';
-import { Screen } from '../../kit/screen';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { PLEASE_WAIT } from '../../screen/feedback';
+import { loadList } from '../../screen/list-load';
+import { RS, showDate } from '../../values/format';
+import { Paging, ScrollerEvent } from '../../screen/paging';
+import { KeyboardScroll } from '../../screen/keyboard-scroll';
+import { Screen } from '../../screen/screen';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import type { WalletTransaction } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 

@@ -13,9 +13,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { PaymentWatch, subscriptionResultPages } from '../../kit/payment-watch';
-import { Screen } from '../../kit/screen';
-import { joinA } from '../../kit/validation';
+import { PaymentWatch, subscriptionResultPages } from '../../flows/payment-watch';
+import { Screen } from '../../screen/screen';
+import { joinA } from '../../model/validation';
 import type { SubscriptionDetails } from '../../model/records';
 import type { PickupLocationsReply, TextOrNumber } from '../../model/replies';
 import { OrderService } from '../../services/order.service';

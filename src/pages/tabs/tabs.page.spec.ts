@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ElementRef, Type, provideZonelessChangeDetection } from '@angular/core';
 import { AHEAD, TabId, TabsPage } from './tabs.page';
-import { DeepLinks } from '../../app/deep-links';
-import { SCREENS } from '../../app/screens';
-import { Feedback } from '../../kit/feedback';
-import { RootStack, SCREEN_LOAD_FAILED } from '../../kit/nav';
-import { ScreenPrefetch } from '../../kit/prefetch';
-import { AuthState } from '../../kit/session';
+import { DeepLinks } from '../../screen/deep-links';
+import { SCREENS } from '../../testing/screens';
+import { Feedback } from '../../screen/feedback';
+import { RootStack, SCREEN_LOAD_FAILED } from '../../screen/nav';
+import { ScreenPrefetch } from '../../screen/prefetch';
+import { AuthState } from '../../services/identity/session';
 import { OrderService } from '../../services/order.service';
 import { FakeAuthState, READY_USER } from '../../testing/auth';
 import { FakeFeedback } from '../../testing/feedback';

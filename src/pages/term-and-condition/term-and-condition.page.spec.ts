@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TermAndConditionPage } from './term-and-condition.page';
 import { TERMS_OF_SERVICE } from './terms.content';
-import { AuthState } from '../../kit/session';
+import { AuthState } from '../../services/identity/session';
 import { FakeAuthState } from '../../testing/auth';
 
 describe('terms screen', () => {

@@ -1,7 +1,7 @@
 import { TicketDetailsPage } from './ticket-details.page';
 import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
-import { WRITE_FAILED } from '../../kit/feedback';
+import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';

@@ -13,16 +13,16 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { ICON } from '../../kit/icon';
-import { Screen } from '../../kit/screen';
-import type { SessionUser } from '../../kit/session';
-import { NotChosenComponent } from '../../kit/not-chosen';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { ICON } from '../../screen/icon';
+import { Screen } from '../../screen/screen';
+import type { SessionUser } from '../../services/identity/session';
+import { NotChosenComponent } from '../../screen/not-chosen';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { records } from '../../model/checks';
 import type { ApiReply, TextOrNumber } from '../../model/replies';
 import type { TicketComment, TicketRecord } from '../../model/records';
 import { TicketService } from '../../services/ticket.service';
-import { hasReference, ticketDate } from '../../kit/tickets';
+import { hasReference, ticketDate } from '../../values/tickets';
 
 /** The body of a reply; the keys go out in this order. */
 export interface CommentRequest {

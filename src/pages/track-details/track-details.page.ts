@@ -15,11 +15,11 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircle, pin } from 'ionicons/icons';
-import { showDate } from '../../kit/format';
-import { ICON } from '../../kit/icon';
-import { KeyboardScroll } from '../../kit/keyboard-scroll';
-import { Screen } from '../../kit/screen';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { showDate } from '../../values/format';
+import { ICON } from '../../screen/icon';
+import { KeyboardScroll } from '../../screen/keyboard-scroll';
+import { Screen } from '../../screen/screen';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { hasText, records } from '../../model/checks';
 import type { TraceEvent, TrackSummary, TrackTraceReply } from '../../model/records';
 import { TrackService } from '../../services/track.service';

@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Screen } from '../../kit/screen';
+import { Screen } from '../../screen/screen';
 
 /** Tracking by a typed AWB number. */
 @Component({

@@ -12,11 +12,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { loadList } from '../../kit/list-load';
-import { RS } from '../../kit/format';
-import { KeyboardScroll } from '../../kit/keyboard-scroll';
-import { Screen } from '../../kit/screen';
-import { ListWindow, ListWindowEndComponent } from '../../kit/window';
+import { loadList } from '../../screen/list-load';
+import { RS } from '../../values/format';
+import { KeyboardScroll } from '../../screen/keyboard-scroll';
+import { Screen } from '../../screen/screen';
+import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import type { WeightChargeRow } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 

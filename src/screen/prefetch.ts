@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { ScreenName } from '../app/screens';
+import type { ScreenName } from '../app/screen-names';
 import { resolveScreen } from './nav';
 
 /** Starts fetching a screen's code now, so that a push soon after finds it; a failure is left to the push. */

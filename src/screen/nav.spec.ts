@@ -2,12 +2,12 @@ import { Component, Injector, provideZonelessChangeDetection } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../testing/screens';
 import { Deferred } from '../testing/fakes';
 import { FakeAuthState, READY_USER } from '../testing/auth';
 import { SCREEN_LOAD_FAILED, ScreenNav } from './nav';
 import { Screen } from './screen';
-import { AuthState } from './session';
+import { AuthState } from '../services/identity/session';
 import { Feedback } from './feedback';
 
 @Component({ selector: 'test-parent', template: '' })

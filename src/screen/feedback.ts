@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import type { ScreenNav } from './nav';
-import { escapeHtml, messageText } from './text';
+import { escapeHtml, messageText } from '../values/text';
 
 export const PLEASE_WAIT = 'Please wait...';
 

@@ -1,6 +1,6 @@
 import type { ApiReply, CourierChoiceParams, CourierOption } from '../model/replies';
-import type { Feedback } from './feedback';
-import type { ScreenNav } from './nav';
+import type { Feedback } from '../screen/feedback';
+import type { ScreenNav } from '../screen/nav';
 
 /** A step on the choice screen's own stack. */
 export type PickupMove = (nav: ScreenNav) => Promise<void>;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DEEP_LINKS, ScreenName } from './screens';
+import { DEEP_LINKS, type ScreenName } from '../app/screen-names';
 
 /**
  * Deep links arrive as "#/segment" in the page address. A link is opened only for a

@@ -5,8 +5,8 @@ import { FileTransferPort } from '../platform/file-transfer.port';
 import { FilesPort } from '../platform/files.port';
 import { SharePort } from '../platform/share.port';
 import { StoragePermissionPort } from '../platform/storage-permission.port';
-import { AddressRule, buildAddressRule, trustedAddress } from './addresses';
-import { Feedback, WRITE_FAILED } from './feedback';
+import { AddressRule, buildAddressRule, trustedAddress } from '../values/addresses';
+import { Feedback, WRITE_FAILED } from '../screen/feedback';
 
 export const DOCUMENT_LOADING = 'Loading...';
 export const SHARE_MESSAGE = 'Print Label PDF';

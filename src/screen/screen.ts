@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { Feedback, scopedFeedback } from './feedback';
 import { ScreenNav, injectNav } from './nav';
 import { InFlight } from './once';
-import { Session, SessionUser } from './session';
+import { Session, SessionUser } from '../services/identity/session';
 
 /**
  * What every screen shares: its own stack, its feedback, its single-flight guard, the seller

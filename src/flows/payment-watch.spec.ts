@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { InAppBrowserPort } from '../platform/in-app-browser.port';
 import { FakeBrowserHandle, FakeInAppBrowser } from '../testing/fakes';
-import { WRITE_FAILED } from './feedback';
+import { WRITE_FAILED } from '../screen/feedback';
 import {
   PaymentWatch,
   ResultPage,

@@ -1,7 +1,7 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SCREENS, ScreenName } from '../app/screens';
+import type { ScreenName } from '../app/screen-names';
 import { Feedback } from './feedback';
 import { loadScreenAgain } from './refetch';
 
@@ -13,13 +13,25 @@ export const SCREEN_LOAD_FAILED =
 /** The small record of named parameters a screen is opened with; each arrives as an input. */
 export type ScreenParams = Record<string, unknown>;
 
+/** Each screen's loader, by name. */
+export type ScreenLoaders = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;
+
+// The registry lives above the screens it loads, so it hands its loaders down at start-up.
+let loaders: ScreenLoaders | undefined;
+
+/** Called once at start-up with the app's screen registry (src/app/screens.ts). */
+export function registerScreens(table: ScreenLoaders): void {
+  loaders = table;
+}
+
 // A dynamic import of code already there still settles in a later task, after a frame has
 // been drawn; a screen's type, once known, is handed on at once. Kept by loader.
 const resolved = new WeakMap<() => Promise<Type<unknown>>, Type<unknown>>();
 
 export function resolveScreen(ref: ScreenRef): Promise<Type<unknown>> {
   if (typeof ref !== 'string') return Promise.resolve(ref);
-  const load: () => Promise<Type<unknown>> = SCREENS[ref];
+  if (!loaders) return Promise.reject(new Error(`no screens registered to open ${ref}`));
+  const load = loaders[ref];
   const known = resolved.get(load);
   if (known) return Promise.resolve(known);
   return load()

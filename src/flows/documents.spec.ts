@@ -1,8 +1,8 @@
-import { trustedAddress } from './addresses';
+import { trustedAddress } from '../values/addresses';
 import { TestBed } from '@angular/core/testing';
 import { FakeDevice, fakePlatform } from '../testing/fakes';
 import { DOCUMENT_LOADING, Documents, PDF_TYPE, SHARE_MESSAGE, documentFileName } from './documents';
-import { Feedback, WRITE_FAILED } from './feedback';
+import { Feedback, WRITE_FAILED } from '../screen/feedback';
 
 const LABEL = 'https://api.velmora.test/labels/2026/AWB123.pdf';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { authClient } from '../kit/firebase';
-import type { SessionUser } from '../kit/session';
+import { authClient } from './firebase';
+import type { SessionUser } from './session';
 
 /** What the sign-in screens read of a user the identity service signed in. */
 export type IdentityUser = SessionUser;
@@ -39,7 +39,8 @@ export class Identity {
   /** The identity service's own Google popup, off a device. */
   async signInWithGooglePopup(): Promise<IdentityUser> {
     const [auth, m] = await sdk();
-    return asUser((await m.signInWithPopup(auth, new m.GoogleAuthProvider())).user);
+    const popup = await m.signInWithPopup(auth, new m.GoogleAuthProvider(), m.browserPopupRedirectResolver);
+    return asUser(popup.user);
   }
 
   async signOut(): Promise<void> {

@@ -1,5 +1,5 @@
-import type { ValidationMessage } from '../model/replies';
-import { textOf } from './text';
+import type { ValidationMessage } from './replies';
+import { textOf } from '../values/text';
 
 const msgs = (list: unknown): string[] =>
   Array.isArray(list) ? list.map((e) => textOf((e as ValidationMessage)?.msg)) : [];

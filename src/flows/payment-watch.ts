@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
-import { trustedAddress } from './addresses';
-import { type Feedback, WRITE_FAILED } from './feedback';
+import { trustedAddress } from '../values/addresses';
+import { type Feedback, WRITE_FAILED } from '../screen/feedback';
 import { InAppBrowserPort } from '../platform/in-app-browser.port';
 
 /** One page that ends a payment, matched as a whole address. */

@@ -3,10 +3,10 @@ import { KycService } from '../services/kyc.service';
 import { OrderService } from '../services/order.service';
 import type { KycStatusReply } from '../model/replies';
 import { hasActivePickupLocation } from '../model/checks';
-import { ScreenNav } from './nav';
-import { prefetchScreen } from './prefetch';
-import { InFlight } from './once';
-import { Session } from './session';
+import { ScreenNav } from '../screen/nav';
+import { prefetchScreen } from '../screen/prefetch';
+import { InFlight } from '../screen/once';
+import { Session } from '../services/identity/session';
 
 export const PROFILE_INCOMPLETE_TITLE = 'Incomplete Profile!!';
 export const PROFILE_INCOMPLETE_MSG =

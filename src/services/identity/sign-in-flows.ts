@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../environments/environment';
-import { messageText } from '../kit/text';
-import type { Details } from '../model/details';
-import { DevicePort } from '../platform/device.port';
-import { GoogleSignInOptions, GoogleSignInPort } from '../platform/google-sign-in.port';
-import { SellerService } from '../services/seller.service';
-import { UserService } from '../services/users.service';
+import { environment } from '../../environments/environment';
+import { messageText } from '../../values/text';
+import type { Details } from '../../model/details';
+import { DevicePort } from '../../platform/device.port';
+import { GoogleSignInOptions, GoogleSignInPort } from '../../platform/google-sign-in.port';
+import { SellerService } from '../seller.service';
+import { UserService } from '../users.service';
 import { Identity, IdentityUser } from './identity';
 
 export function googleOptions(): GoogleSignInOptions {

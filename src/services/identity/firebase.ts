@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
-import { environment } from '../environments/environment';
+import { environment } from '../../environments/environment';
 
 // The Firebase SDK is large and not needed for the splash: it loads on first use.
 let appPromise: Promise<FirebaseApp> | undefined;
@@ -33,10 +33,11 @@ export function firebaseApp(): Promise<FirebaseApp> {
 
 export function firebaseAuth(): Promise<Auth> {
   authPromise ??= Promise.all([firebaseApp(), authModule()]).then(([app, m]) => {
-    // Keep the sign-in across restarts, as the device shell does.
+    // Keep the sign-in across restarts, as the device shell does. No popup resolver here: given
+    // one, the SDK fetches Google's popup helper at every start on a phone; only the web Google
+    // sign-in needs it, and hands it to its popup call.
     const auth = m.initializeAuth(app, {
       persistence: [m.indexedDBLocalPersistence, m.browserLocalPersistence],
-      popupRedirectResolver: m.browserPopupRedirectResolver,
     });
     const emu = environment.emulators;
     if (emu) m.connectAuthEmulator(auth, emu.authUrl, { disableWarnings: true });

@@ -1,4 +1,4 @@
-import type { ScreenName } from '../app/screens';
+import type { ScreenName } from '../app/screen-names';
 import { RETRY_FIRST_MS, ScreenPrefetch } from './prefetch';
 
 describe('screen code fetched ahead', () => {

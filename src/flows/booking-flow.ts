@@ -1,5 +1,5 @@
 import { type WritableSignal, inject } from '@angular/core';
-import type { ScreenName } from '../app/screens';
+import type { ScreenName } from '../app/screen-names';
 import { hasActivePickupLocation, records } from '../model/checks';
 import {
   type FormCheck,
@@ -12,10 +12,10 @@ import {
 import type { ApiReply, PickupLocation, PickupLocationsReply } from '../model/replies';
 import { OrderService } from '../services/order.service';
 import { type PincodePlace, lookupPincode } from '../services/pincode';
-import { LatestQuestion } from './latest';
-import { Screen } from './screen';
-import { textOf } from './text';
-import { joinA } from './validation';
+import { LatestQuestion } from '../screen/latest';
+import { Screen } from '../screen/screen';
+import { textOf } from '../values/text';
+import { joinA } from '../model/validation';
 
 /** The weight confirmation's text, with its no-break space before " proceed?". */
 export function weightConfirmation(weight: unknown): string {

@@ -5,8 +5,8 @@ import {
   PROFILE_INCOMPLETE_TITLE,
   GateCopy,
 } from './order-gate';
-import type { ScreenNav } from './nav';
-import type { Session } from './session';
+import type { ScreenNav } from '../screen/nav';
+import type { Session } from '../services/identity/session';
 import type { KycService } from '../services/kyc.service';
 import type { OrderService } from '../services/order.service';
 import { Deferred } from '../testing/fakes';

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import type { ScreenName } from '../app/screens';
+import type { ScreenName } from '../app/screen-names';
 import { records } from '../model/checks';
 import type { ApiReply, CourierChoiceParams, CourierOptionsReply, OrderRecord } from '../model/replies';
 import { OrderService } from '../services/order.service';
-import type { Paging } from './paging';
-import { Screen } from './screen';
+import type { Paging } from '../screen/paging';
+import { Screen } from '../screen/screen';
 
 export const FETCHING = 'Please wait...Fetching your orders!!!';
 export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
