@@ -5,12 +5,7 @@ import { AuthState, SessionUser } from '../services/identity/session';
 import { BackButton } from './back-button';
 import { DeepLinks } from '../screen/deep-links';
 import { dismissAllOverlays } from './overlays';
-
-/** What the router tells the root component: the splash goes, or the app's code did not arrive. */
-export interface StartUpView {
-  rootShown(): void;
-  failed(e: unknown): void;
-}
+import type { StartUpView } from './start-up';
 
 /** The sign-in router: every emission replaces the whole root stack. Started once, never ended. */
 @Injectable({ providedIn: 'root' })
