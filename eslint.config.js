@@ -83,8 +83,8 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Screens are classes named as the backend and the old app name them (sellerpayService).
-      '@typescript-eslint/class-literal-property-style': 'off',
+      // A fixed value is a readonly field; a getter is for what is worked out.
+      '@typescript-eslint/class-literal-property-style': 'error',
     },
   },
   ...layers,

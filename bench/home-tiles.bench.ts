@@ -10,10 +10,10 @@ import type { CDPSession, Page } from '@playwright/test';
 import { READY, expect, quietHomeChecks, signInBeforeStart, test } from '../e2e/fixtures';
 import { tile } from '../e2e/home-alerts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const DETAIL = !!process.env.BENCH_DETAIL;
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
+const DETAIL = !!process.env['BENCH_DETAIL'];
 /** A seller reads the home screen for a moment before the first tap. */
-const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
+const IDLE_MS = Number(process.env['BENCH_IDLE_MS'] ?? 1500);
 
 type Kind = 'create' | 'orders' | 'credit' | 'remittance' | 'tickets';
 

@@ -22,7 +22,7 @@ import {
 } from '../e2e/fixtures';
 import { selectTab, tile } from '../e2e/home-alerts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 const SIZES = [20, 10_000] as const;
 
 /**

@@ -5,12 +5,12 @@ import type { CDPSession } from '@playwright/test';
 import { READY, addOlderOrders, expect, test } from '../e2e/fixtures';
 import { cards, fromReadyHome, onScreen } from '../e2e/shipments';
 
-const PAGES = Number(process.env.BENCH_PAGES ?? 50);
+const PAGES = Number(process.env['BENCH_PAGES'] ?? 50);
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? 0;
-  if (process.env.BENCH_DETAIL)
+  if (process.env['BENCH_DETAIL'])
     console.log(
       `script ${m('ScriptDuration').toFixed(3)} layout ${m('LayoutDuration').toFixed(3)} style ${m('RecalcStyleDuration').toFixed(3)} task ${m('TaskDuration').toFixed(3)}`,
     );

@@ -5,7 +5,7 @@ import { READY, expect, quietHomeChecks, signInBeforeStart, test } from '../e2e/
 import { tile } from '../e2e/home-alerts';
 import { stampWhenPainted } from '../scripts/paint-stamp.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const SPLASH_MS = 3200;
 
 test('signed-in start: first root and home tiles past the splash', async ({ page }) => {

@@ -163,7 +163,7 @@ test('the wallet statement pages to its end and the scroller vanishes without a 
   await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
   await expect(cards).toHaveCount(26);
   await expect(alerts(page)).toHaveCount(0);
-  const pages = (await receivedRequests(STATEMENT)).map((r) => Object.fromEntries(r.query).page_no);
+  const pages = (await receivedRequests(STATEMENT)).map((r) => Object.fromEntries(r.query)['page_no']);
   expect(pages).toEqual(['1', '2', '3']);
 });
 

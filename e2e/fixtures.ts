@@ -121,9 +121,17 @@ export async function addOlderOrders(account: Pick<Account, 'uid'>, count: numbe
   return ((await control('POST', '/orders', { uid: account.uid, count })) as { orders: number }).orders;
 }
 
+/** A seller's records as the stand-in keeps them; the tests read these lists. */
+export interface StandinSeller {
+  primary: unknown[];
+  orders: unknown[];
+  tickets: unknown[];
+  [record: string]: unknown;
+}
+
 /** The stand-in's whole in-memory data (sellers by user id, payments, requests). */
-export async function standinState(): Promise<{ sellers: Record<string, Record<string, unknown>> }> {
-  return (await control('GET', '/state')) as { sellers: Record<string, Record<string, unknown>> };
+export async function standinState(): Promise<{ sellers: Record<string, StandinSeller> }> {
+  return (await control('GET', '/state')) as { sellers: Record<string, StandinSeller> };
 }
 
 /** The value at a path of the local realtime database (null when absent), e.g. "/users/seller-new". */

@@ -14,7 +14,7 @@ import {
 
 const PAGEWISE = '/api/shipmentorvane/orders/pagewise';
 const pagesAsked = async () =>
-  (await receivedRequests(PAGEWISE)).map((r) => Object.fromEntries(r.query).page_no);
+  (await receivedRequests(PAGEWISE)).map((r) => Object.fromEntries(r.query)['page_no']);
 
 test('pages to the end of the list, each further page after the 2000 ms wait', async ({ page }) => {
   await page.clock.install();

@@ -103,7 +103,7 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
           return;
         }
         // Rows that are not records are left out; the first one is a record (checked above).
-        this.pickupLocationFound(records<PickupLocation>(reply.data)[0], reply);
+        this.pickupLocationFound(records<PickupLocation>(reply.data)[0]!, reply);
       },
       () => undefined,
     );

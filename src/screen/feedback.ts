@@ -155,10 +155,10 @@ export class Feedback {
    * input is non-empty, otherwise the alert stays open. Resolves, as `confirm` does, once the
    * alert has gone and what "OK" started has settled.
    */
-  async input(
+  async input<N extends string>(
     title: string,
-    fields: InputField[],
-    onOk: (values: Record<string, string>) => unknown,
+    fields: (InputField & { name: N })[],
+    onOk: (values: Record<N, string>) => unknown,
   ): Promise<void> {
     let action: unknown;
     const a = await this.show({
@@ -174,7 +174,7 @@ export class Feedback {
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'OK',
-          handler: (values: Record<string, string>) => {
+          handler: (values: Record<N, string>) => {
             if (fields.some((f) => !values?.[f.name])) return false;
             action ??= onOk(values);
             return true;

@@ -131,9 +131,10 @@ export class DateWheelsComponent {
   openWheels(): void {
     const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.value());
     if (m) {
-      this.year.set(+m[1]);
-      this.month.set(+m[2]);
-      this.day.set(+m[3]);
+      // A match has all three groups.
+      this.year.set(+m[1]!);
+      this.month.set(+m[2]!);
+      this.day.set(+m[3]!);
     }
     this.keepInRange();
     this.open.set(true);
