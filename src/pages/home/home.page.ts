@@ -93,7 +93,7 @@ export class HomePage extends Screen {
     [
       { label: 'Shipping Credits', icon: 'cash', run: () => this.shippingCredits() },
       { label: 'Track By AWB', icon: 'analytics', run: () => this.track() },
-      { label: 'Scan & Track', icon: 'scan', run: () => this.barcodeScan() },
+      { label: 'Scan & Track', icon: 'scan', run: () => void this.barcodeScan() },
     ],
     [
       { label: 'Wallet Statements', icon: 'newspaper', run: () => this.statements() },

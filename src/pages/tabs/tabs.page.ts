@@ -137,7 +137,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
     if (this.selected !== 'home') {
       // Not an entry of the screen beneath: the linked screen goes over it at once.
       this.selected = 'home';
-      this.tabs()?.select('home');
+      void this.tabs()?.select('home');
     }
     await this.navOf('home')?.push(component);
   }
@@ -150,7 +150,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
       return true;
     }
     if (this.selected === 'home') return false;
-    this.tabs()?.select('home');
+    void this.tabs()?.select('home');
     return true;
   }
 
