@@ -75,7 +75,7 @@ export abstract class Screen {
    */
   protected withSellerId(fn: (id: string) => void): void {
     const id = this.sellerId();
-    if (id) fn(id);
+    if (id && this.live()) fn(id);
     else void this.sellerIdNow().then(fn);
   }
 
