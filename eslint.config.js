@@ -90,7 +90,8 @@ module.exports = tseslint.config(
   ...layers,
   appRule,
   // The promise rules read the types: a promise that nobody awaits, returns or catches is a
-  // slip unless `void` says the call is meant to run on its own.
+  // slip unless `void` says the call is meant to run on its own. Specs and browser tests
+  // too; the .mjs scripts and the stand-in have no types to read.
   {
     files: ['src/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts'],
     languageOptions: {
