@@ -4,9 +4,6 @@ import { ScreenNav, injectNav } from './nav';
 import { InFlight } from './once';
 import { Session, SessionUser } from '../services/identity/session';
 
-/** What a screen that has gone, or whose session has ended, waits on: it never settles. */
-const NEVER = new Promise<never>(() => undefined);
-
 /**
  * What every screen shares: its own stack, its feedback, its single-flight guard, the seller
  * id from the sign-in state, and the lifecycle hooks. Entry runs every time the screen becomes
@@ -85,7 +82,8 @@ export abstract class Screen {
    */
   protected async sellerIdNow(): Promise<string> {
     const user = await this.session.signedIn();
-    return this.live() ? user.uid : NEVER;
+    // A fresh promise that never settles: nothing holds it, so it goes with what awaits it.
+    return this.live() ? user.uid : new Promise<never>(() => undefined);
   }
 
   /** Marks the view for refresh after a plain field changed outside a template event. */
