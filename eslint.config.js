@@ -89,6 +89,19 @@ module.exports = tseslint.config(
   },
   ...layers,
   appRule,
+  // The promise rules read the types: a promise that nobody awaits, returns or catches is a
+  // slip unless `void` says the call is meant to run on its own. Specs and browser tests
+  // too; the .mjs scripts and the stand-in have no types to read.
+  {
+    files: ['src/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts'],
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.spec.json', './e2e/tsconfig.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -136,7 +136,7 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
    * opens no second confirmation.
    */
   createOrder(): Promise<void> {
-    return this.act('create', () => this.checkAndConfirm()).then(() => undefined);
+    return this.act('create', () => this.checkAndConfirm());
   }
 
   private async checkAndConfirm(): Promise<void> {
@@ -150,7 +150,7 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
     }
     // A tap before the seller id has come waits for it rather than being lost; once it is
     // known the confirmation opens within the tap.
-    const sellerId = this.sellerId || (await this.sellerIdNow());
+    const sellerId = this.sellerId() || (await this.sellerIdNow());
     if (!this.pickup_location) return;
     this.formData = this.orderBody(o, {
       orderDate: orderDate(now),

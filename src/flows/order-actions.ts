@@ -78,8 +78,8 @@ export abstract class OrderListScreen extends Screen {
    * One action at a time per order card: "Ship Now" and "Cancel" of one order share its key,
    * so neither starts while the other is under way.
    */
-  private card<T>(channel_order_id: string, action: () => Promise<T>): Promise<void> {
-    return this.act(`order:${channel_order_id}`, action).then(() => undefined);
+  private card(channel_order_id: string, action: () => Promise<unknown>): Promise<void> {
+    return this.act(`order:${channel_order_id}`, action);
   }
 
   /** "Ship Now": the order's courier options, then the courier choice. */

@@ -6,7 +6,6 @@ import {
   GateCopy,
 } from './order-gate';
 import type { ScreenNav } from '../screen/nav';
-import type { Session } from '../services/identity/session';
 import type { KycService } from '../services/kyc.service';
 import type { OrderService } from '../services/order.service';
 import { Deferred } from '../testing/fakes';
@@ -24,15 +23,15 @@ function setUp(sellerId = 'seller-ready') {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const orders = scripted<OrderService>(NO_REPLY);
   const kyc = scripted<KycService>(NO_REPLY);
-  const id = { from: async () => 'from-session' };
-  const session = { sellerId: () => id.from() } as unknown as Session;
+  // The screen's awaited seller id.
+  const id = { from: async () => sellerId };
   const prefetched: { target: string; pickupSent: number }[] = [];
   const screen = { live: true };
   const gate = new OrderGate(
     orders.service,
     kyc.service,
-    session,
     () => screen.live,
+    () => id.from(),
     (target) => prefetched.push({ target, pickupSent: orders.calls.length }),
   );
   const holder = { nav: {} as ScreenNav };
@@ -44,7 +43,7 @@ function setUp(sellerId = 'seller-ready') {
     kycAlert: (title, message) => alerts.push({ via: 'kyc', title, message }),
     profileIncomplete: (title, message) => alerts.push({ via: 'profile', title, message }),
   };
-  const run = (c: Partial<GateCopy> = {}) => gate.run(holder.nav, sellerId, { ...copy, ...c });
+  const run = (c: Partial<GateCopy> = {}) => gate.run(holder.nav, { ...copy, ...c });
   return { orders, kyc, gate, nav, alerts, run, prefetched, screen, id };
 }
 
@@ -150,7 +149,7 @@ describe('order access gate', () => {
     ['the pickup reply', 1],
     ['the KYC reply', 2],
   ])('a sign-out while waiting for %s: nothing more is sent, shown or opened', async (_n, step) => {
-    const { orders, kyc, nav, alerts, run, screen, id } = setUp(step === 0 ? '' : 'seller-ready');
+    const { orders, kyc, nav, alerts, run, screen, id } = setUp();
     const waits = [new Deferred<unknown>(), new Deferred<unknown>(), new Deferred<unknown>()];
     id.from = () => waits[0].promise as Promise<string>;
     orders.answer('getPickupLocation', waits[1]);
@@ -169,11 +168,17 @@ describe('order access gate', () => {
     expect([alerts, nav]).toEqual([[], []]);
   });
 
-  it('takes the seller id from the sign-in state when the screen has none yet', async () => {
-    const { orders, run } = setUp('');
+  it('a tap before the seller id sends nothing until the id arrives, then sends with it', async () => {
+    const { orders, run, id } = setUp();
+    const arrives = new Deferred<string>();
+    id.from = () => arrives.promise;
     orders.answer('getPickupLocation', { status: 'SUCCESS', data: [] });
-    await run();
-    expect(orders.callsOf('getPickupLocation')).toEqual([['sellerId=from-session']]);
+    const running = run();
+    await settle();
+    expect(orders.calls).toEqual([]);
+    arrives.resolve('seller-late');
+    await running;
+    expect(orders.callsOf('getPickupLocation')).toEqual([['sellerId=seller-late']]);
   });
 
   it("fetches the target's code as the run starts, before the checks have answered", async () => {

@@ -6,7 +6,6 @@ import { hasActivePickupLocation } from '../model/checks';
 import { ScreenNav } from '../screen/nav';
 import { prefetchScreen } from '../screen/prefetch';
 import { InFlight } from '../screen/once';
-import { Session } from '../services/identity/session';
 
 export const PROFILE_INCOMPLETE_TITLE = 'Incomplete Profile!!';
 export const PROFILE_INCOMPLETE_MSG =
@@ -35,9 +34,10 @@ export class OrderGate {
   constructor(
     private readonly orders: OrderService,
     private readonly kyc: KycService,
-    private readonly session: Session,
     /** The screen's: false once it has gone or its session has ended. */
     private readonly live: () => boolean,
+    /** The screen's seller id, awaited when a tap comes before it. */
+    private readonly sellerId: () => Promise<string>,
     /** Fetches a screen's code; the gate starts it while its requests are out. */
     private readonly prefetch: (target: GateCopy['target']) => void = prefetchScreen,
   ) {}
@@ -48,21 +48,18 @@ export class OrderGate {
   }
 
   /** A failed request ends the run silently; the seller may tap again. */
-  run(nav: ScreenNav, sellerId: string, copy: GateCopy): Promise<void> {
+  run(nav: ScreenNav, copy: GateCopy): Promise<void> {
     return this.running
-      .run(copy.target, () => this.pass(nav, sellerId, copy))
-      .then(
-        () => undefined,
-        (e: unknown) => console.log('order gate', copy.target, e),
-      );
+      .run(copy.target, () => this.pass(nav, copy))
+      .catch((e: unknown) => console.log('order gate', copy.target, e));
   }
 
-  private async pass(nav: ScreenNav, knownId: string, copy: GateCopy): Promise<void> {
+  private async pass(nav: ScreenNav, copy: GateCopy): Promise<void> {
     // After each wait: a run of a screen that has gone, or of an ended session, stops there.
     const live = this.live;
     // The target's code arrives while the two checks are out, not after them.
     this.prefetch(copy.target);
-    const sellerId = knownId || (await this.session.sellerId());
+    const sellerId = await this.sellerId();
     if (!live()) return;
     const pickup = await this.orders.getPickupLocation('sellerId=' + encodeURIComponent(sellerId));
     if (!live()) return;
@@ -90,7 +87,7 @@ export class OrderGate {
   }
 }
 
-/** Call in a screen's field initialiser, with the screen's `live`. */
-export function injectOrderGate(live: () => boolean): OrderGate {
-  return new OrderGate(inject(OrderService), inject(KycService), inject(Session), live);
+/** Call in a screen's field initialiser, with the screen's `live` and its awaited seller id. */
+export function injectOrderGate(live: () => boolean, sellerId: () => Promise<string>): OrderGate {
+  return new OrderGate(inject(OrderService), inject(KycService), live, sellerId);
 }

@@ -4,10 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREENS } from '../testing/screens';
 import { Deferred } from '../testing/fakes';
-import { FakeAuthState, READY_USER } from '../testing/auth';
 import { SCREEN_LOAD_FAILED, ScreenNav } from './nav';
-import { Screen } from './screen';
-import { AuthState } from '../services/identity/session';
 import { Feedback } from './feedback';
 
 @Component({ selector: 'test-parent', template: '' })
@@ -203,34 +200,5 @@ describe("a screen's navigation", () => {
       await new ScreenNav(() => nav, TestBed.inject(Injector)).push('HelpDeskPage');
       expect(toasts).toEqual([SCREEN_LOAD_FAILED]);
     });
-  });
-});
-
-@Component({ selector: 'test-screen', template: '' })
-class SomePage extends Screen {
-  readonly stackNav = this.nav;
-}
-
-describe("a real screen's navigation", () => {
-  it('stops moving at a sign-out, and a new sign-in does not bring it back', async () => {
-    const auth = new FakeAuthState();
-    const s = stack();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: AuthState, useValue: auth },
-        // The stack the screen lives on, as the toolkit hands it to a pushed page.
-        { provide: IonNav, useValue: s.nav },
-      ],
-    });
-    auth.emit(READY_USER);
-    const screen = TestBed.runInInjectionContext(() => new SomePage());
-    await new Promise((r) => setTimeout(r, 0));
-    await screen.stackNav.push(NextPage);
-    auth.emit(null);
-    auth.emit(READY_USER);
-    await screen.stackNav.push(NextPage);
-    await screen.stackNav.pop();
-    expect(s.did).toEqual(['push:NextPage']);
   });
 });

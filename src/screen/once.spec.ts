@@ -11,17 +11,20 @@ describe('InFlight', () => {
       return first.promise;
     };
 
-    const a = guard.run('cancel:1', action);
-    const again = guard.run('cancel:1', action);
-    const other = guard.run('cancel:2', async () => 'other');
+    let settled = false;
+    const a = guard.run('cancel:1', action).then(() => (settled = true));
+    await guard.run('cancel:1', action);
+    let other = 0;
+    await guard.run('cancel:2', async () => other++);
     expect(guard.isRunning('cancel:1')).toBe(true);
     expect(guard.any()).toBe(true);
-    expect(await again).toBeUndefined();
-    expect(await other).toBe('other');
+    expect(other).toBe(1);
     expect(starts).toBe(1);
+    expect(settled).toBe(false);
 
     first.resolve('done');
-    expect(await a).toBe('done');
+    await a;
+    expect(settled).toBe(true);
     expect(guard.isRunning('cancel:1')).toBe(false);
     expect(guard.any()).toBe(false);
 
@@ -33,7 +36,9 @@ describe('InFlight', () => {
     const guard = new InFlight();
     await expect(guard.run('pickup', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
     expect(guard.isRunning('pickup')).toBe(false);
-    expect(await guard.run('pickup', async () => 'sent')).toBe('sent');
+    const sent: string[] = [];
+    await guard.run('pickup', async () => sent.push('sent'));
+    expect(sent).toEqual(['sent']);
   });
 
   it('once() wraps a single action with its arguments', async () => {
@@ -42,12 +47,11 @@ describe('InFlight', () => {
     const send = once(async (n: number) => {
       sent.push(n);
       await gate.promise;
-      return n;
     });
     const p = send(1);
     await send(2);
     gate.resolve();
-    expect(await p).toBe(1);
+    await p;
     await send(3);
     expect(sent).toEqual([1, 3]);
   });

@@ -17,15 +17,16 @@ export class InFlight {
   }
 
   /**
-   * Runs `action` unless the one under `key` is still running, in which case nothing happens
-   * and the call resolves to undefined. The key is free again once the action settles, on a
-   * failure as well; a failure reaches the caller as it came.
+   * Runs `action` unless the one under `key` is still running, in which case nothing happens.
+   * Resolves once the action settles (at once when it was not run); the key is free again then,
+   * on a failure as well, and a failure reaches the caller as it came. What the action resolves
+   * to is not passed on: what it got, it keeps in its own fields.
    */
-  async run<T>(key: unknown, action: () => Promise<T>): Promise<T | undefined> {
-    if (this.keys().has(key)) return undefined;
+  async run(key: unknown, action: () => Promise<unknown>): Promise<void> {
+    if (this.keys().has(key)) return;
     this.keys.update((s) => new Set(s).add(key));
     try {
-      return await action();
+      await action();
     } finally {
       this.keys.update((s) => {
         const next = new Set(s);
@@ -37,9 +38,9 @@ export class InFlight {
 }
 
 /** One action behind one guard: calls while it runs do nothing. */
-export function once<A extends unknown[], T>(
-  action: (...args: A) => Promise<T>,
-): (...args: A) => Promise<T | undefined> {
+export function once<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+): (...args: A) => Promise<void> {
   const guard = new InFlight();
   return (...args: A) => guard.run('', () => action(...args));
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectorRef, DestroyRef, Signal, computed, inject } from '@angular/core';
 import { Feedback, scopedFeedback } from './feedback';
 import { ScreenNav, injectNav } from './nav';
 import { InFlight } from './once';
@@ -16,7 +15,7 @@ import { Session, SessionUser } from '../services/identity/session';
  * old session never reaches the next seller's screens.
  */
 export abstract class Screen {
-  protected readonly session = inject(Session);
+  private readonly session = inject(Session);
   private readonly epoch = this.session.epoch;
   private destroyed = false;
   /** True while the screen is up and its session lasts. */
@@ -30,31 +29,17 @@ export abstract class Screen {
   // Absent when a test builds the screen class without its view.
   private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
-  sellerId = '';
-  sellerEmail = '';
+  /** The seller of the screen's session: null until the sign-in state arrives, and once it has ended. */
+  private readonly user: Signal<SessionUser | null> = computed(() =>
+    this.sessionLive() ? this.session.user() : null,
+  );
+  /** The seller id; empty until it arrives. */
+  protected readonly sellerId: Signal<string> = computed(() => this.user()?.uid ?? '');
+  protected readonly sellerEmail: Signal<string> = computed(() => this.user()?.email ?? '');
   private shown = false;
-  private waiting: ((id: string) => void)[] = [];
 
   constructor() {
-    let sub: Subscription | undefined;
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      sub?.unsubscribe();
-    });
-    // The current state is replayed at once on subscribing; wait until the subclass's own
-    // fields (its services) exist before its hooks run.
-    queueMicrotask(() => {
-      if (this.destroyed) return;
-      sub = this.session.signedIn$.subscribe((u) => {
-        if (!this.live()) return;
-        this.sellerId = u.uid;
-        this.sellerEmail = u.email ?? '';
-        this.onUser(u);
-        const waiting = this.waiting;
-        this.waiting = [];
-        waiting.forEach((fn) => fn(u.uid));
-      });
-    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   /** Called by Ionic's stack and by the tab shell; not for screens to call. */
@@ -66,8 +51,6 @@ export abstract class Screen {
     this.onEntry();
   }
 
-  /** Each emission of the sign-in state that carries a user. */
-  protected onUser(_user: SessionUser): void {}
   /** Once per screen instance. */
   protected onFirstShow(): void {}
   /** Every entry, the first show included. */
@@ -79,19 +62,28 @@ export abstract class Screen {
    * confirmation), a second tap under the same key does nothing. Await the confirmation or
    * the request inside `action` so that the guard lasts as long.
    */
-  protected act<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
+  protected act(key: string, action: () => Promise<unknown>): Promise<void> {
     return this.busy.run(key, action);
   }
 
-  /** Runs `fn` with the seller id at once when known, else as soon as it arrives. */
+  /**
+   * Runs `fn` with the seller id: within this call when it is known, else as soon as it
+   * arrives (`sellerIdNow`). For the loads of the hooks, which send at once when they can.
+   */
   protected withSellerId(fn: (id: string) => void): void {
-    if (this.sellerId) fn(this.sellerId);
-    else this.waiting.push(fn);
+    const id = this.sellerId();
+    if (id && this.live()) fn(id);
+    else void this.sellerIdNow().then(fn);
   }
 
-  /** The seller id (and e-mail) for a tap: at once when known, else as soon as they arrive. */
-  protected sellerIdNow(): Promise<string> {
-    return new Promise((resolve) => this.withSellerId(resolve));
+  /**
+   * The seller id for a tap or a load that may come before it: at once when known, else as
+   * soon as it arrives. For a screen that is gone or whose session has ended, it never comes.
+   */
+  protected async sellerIdNow(): Promise<string> {
+    const user = await this.session.signedIn();
+    // A fresh promise that never settles: nothing holds it, so it goes with what awaits it.
+    return this.live() ? user.uid : new Promise<never>(() => undefined);
   }
 
   /** Marks the view for refresh after a plain field changed outside a template event. */

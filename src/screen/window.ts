@@ -81,7 +81,8 @@ export class ListWindowEndComponent {
       this.gone = true;
       this.watch?.disconnect();
     });
-    afterNextRender(async () => {
+    // Angular does not wait on a render callback; the scroll element comes by promise.
+    const watchScroll = async () => {
       if (!canWatchScroll()) return;
       const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
       const root = content?.getScrollElement ? await content.getScrollElement() : null;
@@ -91,7 +92,8 @@ export class ListWindowEndComponent {
         rootMargin: AHEAD,
       });
       this.watch.observe(this.host);
-    });
+    };
+    afterNextRender(() => void watchScroll());
     // The observer reports only changes: when the end is still near once new rows are laid
     // out (a page added, a longer list arrived, short rows on a tall screen), watching it
     // afresh reports it again.

@@ -5,7 +5,7 @@ import { AuthState, SessionUser } from '../services/identity/session';
 import { FakeAuthState, READY_USER } from './auth';
 import { FakeFeedback, FakeNav, useNav } from './feedback';
 
-/** Lets pending promise callbacks (and the screen's subscription to the sign-in state) run. */
+/** Lets pending promise callbacks (and a screen's wait for the seller id) run. */
 export const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
 };

@@ -107,9 +107,9 @@ export class GoogleLoginComponent {
   }
 
   googleLogin(): Promise<void> {
-    return this.busy
-      .run('sign-in', () => (this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin()))
-      .then(() => undefined);
+    return this.busy.run('sign-in', () =>
+      this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin(),
+    );
   }
 
   async nativeGoogleLogin(): Promise<void> {
@@ -131,13 +131,11 @@ export class GoogleLoginComponent {
   }
 
   login(values: SignInValues): Promise<void> {
-    return this.busy
-      .run('sign-in', async () => {
-        this.submitted.set(true);
-        if (this.signin.invalid) return;
-        await this.logins(values);
-      })
-      .then(() => undefined);
+    return this.busy.run('sign-in', async () => {
+      this.submitted.set(true);
+      if (this.signin.invalid) return;
+      await this.logins(values);
+    });
   }
 
   async logins(values: SignInValues): Promise<void> {

@@ -95,7 +95,7 @@ export class AddTicketPage extends Screen {
    * on "SUCCESS", until the form has gone back to the list.
    */
   createTicket(values: NewTicketValues): Promise<void> {
-    return this.act('create', () => this.create(values)).then(() => undefined);
+    return this.act('create', () => this.create(values));
   }
 
   private async create(values: NewTicketValues): Promise<void> {

@@ -63,7 +63,7 @@ export class ChooseSellerTypePage extends Screen {
 
   /** "Submit": one update at a time, from the tap until its reply. */
   submit(): Promise<void> {
-    return this.act('submit', () => this.update()).then(() => undefined);
+    return this.act('submit', () => this.update());
   }
 
   private async update(): Promise<void> {

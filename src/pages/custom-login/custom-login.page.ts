@@ -53,13 +53,13 @@ export class CustomLoginPage extends Screen {
         const text = failureMessage(e);
         if (text) void this.feedback.toast(text, 4000);
       }
-    }).then(() => undefined);
+    });
   }
 
   registration(): Promise<void> {
     return this.act('registration', async () => {
       await this.nav.pop();
       await this.nav.push('CustomRegisterPage');
-    }).then(() => undefined);
+    });
   }
 }

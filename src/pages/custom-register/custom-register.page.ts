@@ -101,7 +101,7 @@ export class CustomRegisterPage extends Screen {
       } finally {
         await loading.dismiss();
       }
-    }).then(() => undefined);
+    });
   }
 
   /** Creates the account as typed; its record gets the typed full name. */
@@ -116,17 +116,14 @@ export class CustomRegisterPage extends Screen {
 
   /** The back arrow and "Login": one pop however often tapped; a failed pop is only logged. */
   dismiss(): Promise<void> {
-    return this.act('back', () => this.nav.pop()).then(
-      () => undefined,
-      (e: unknown) => console.log('back to sign-in', e),
-    );
+    return this.act('back', () => this.nav.pop()).catch((e: unknown) => console.log('back to sign-in', e));
   }
 
   /** Shares the registration's key: an account is created or signed in with, never both at once. */
   googleLogin(): Promise<void> {
     return this.act(SIGN_UP, () =>
       this.flows.isDevice() ? this.nativeGoogleLogin() : this.webGoogleLogin(),
-    ).then(() => undefined);
+    );
   }
 
   async nativeGoogleLogin(): Promise<void> {

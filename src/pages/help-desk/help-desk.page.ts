@@ -100,6 +100,6 @@ export class HelpDeskPage extends Screen {
 
   /** One screen at a time from this list, however quick the taps. */
   private open(push: () => Promise<void>): Promise<void> {
-    return this.act('open', push).then(() => undefined);
+    return this.act('open', push);
   }
 }

@@ -60,13 +60,13 @@ export class HomePage extends Screen {
   private readonly orders = inject(OrderService);
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly browser = inject(SystemBrowserPort);
-  private readonly gate = injectOrderGate(this.live);
+  private readonly gate = injectOrderGate(this.live, () => this.sellerIdNow());
   private readonly prefetch = inject(ScreenPrefetch);
   private readonly versions = injectVersionCheck({
     feedback: this.feedback,
     live: this.live,
-    sellerId: () => new Promise<string>((resolve) => this.withSellerId(resolve)),
-    sellerEmail: () => this.sellerEmail,
+    sellerId: () => this.sellerIdNow(),
+    sellerEmail: () => this.sellerEmail(),
     adOnReported: (adOn) => {
       this.adOn.set(adOn);
       if (adOn === 'yes') setTimeout(() => this.slideConfigure(), 200);
@@ -93,7 +93,7 @@ export class HomePage extends Screen {
     [
       { label: 'Shipping Credits', icon: 'cash', run: () => this.shippingCredits() },
       { label: 'Track By AWB', icon: 'analytics', run: () => this.track() },
-      { label: 'Scan & Track', icon: 'scan', run: () => this.barcodeScan() },
+      { label: 'Scan & Track', icon: 'scan', run: () => void this.barcodeScan() },
     ],
     [
       { label: 'Wallet Statements', icon: 'newspaper', run: () => this.statements() },
@@ -125,7 +125,7 @@ export class HomePage extends Screen {
 
   createOrder(): void {
     void this.tile(() =>
-      this.gate.run(this.nav, this.sellerId, {
+      this.gate.run(this.nav, {
         target: 'OrderCreatePage',
         notVerifiedTitle: 'KYC Incomplete',
         kycAlert: (title, msg) => this.presentAlert(title, msg),
@@ -136,7 +136,7 @@ export class HomePage extends Screen {
 
   orderList(): void {
     void this.tile(() =>
-      this.gate.run(this.nav, this.sellerId, {
+      this.gate.run(this.nav, {
         target: 'OrdersListPage',
         notVerifiedTitle: 'Not Verified',
         kycAlert: (title, msg) => this.alertMsg(title, msg),
@@ -149,7 +149,7 @@ export class HomePage extends Screen {
    * The tiles share one guard: from a tap until its screen is pushed (or its checks or scan
    * have ended), a tap on any tile does nothing, so a burst of taps opens one screen.
    */
-  private tile<T>(action: () => Promise<T>): Promise<T | undefined> {
+  private tile(action: () => Promise<unknown>): Promise<void> {
     return this.act('tile', action);
   }
 
@@ -194,7 +194,7 @@ export class HomePage extends Screen {
       }
       if (result.cancelled) return;
       await this.nav.push('TrackDetailsPage', { awb_orderID: result.text || undefined });
-    }).then(() => undefined);
+    });
   }
 
   // Undelivered orders, once per home screen

@@ -89,19 +89,17 @@ export class InvoicePage extends Screen {
    * the same file.
    */
   downloadLabel(url: unknown): Promise<void> {
-    return this.act(`print:${String(url)}`, () => this.documents.downloadLabel(url, this.live)).then(
-      () => undefined,
-    );
+    return this.act(`print:${String(url)}`, () => this.documents.downloadLabel(url, this.live));
   }
 
   /** "Share": the invoice's address in the share sheet, one sheet at a time. */
   regularShare(url: unknown): Promise<void> {
-    return this.act('share', () => this.documents.regularShare(url)).then(() => undefined);
+    return this.act('share', () => this.documents.regularShare(url));
   }
 
   /** "Home": a new home screen above this one, so back returns to the invoices. */
   goToHome(): Promise<void> {
-    return this.act('home', () => this.nav.push('HomePage')).then(() => undefined);
+    return this.act('home', () => this.nav.push('HomePage'));
   }
 
   /** "OK" makes a new home screen the root. */

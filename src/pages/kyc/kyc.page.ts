@@ -157,7 +157,7 @@ export class KycPage extends Screen {
 
   /** "Submit your kyc": one upload at a time. */
   submit(): Promise<void> {
-    return this.act('submit', () => this.upload()).then(() => undefined);
+    return this.act('submit', () => this.upload());
   }
 
   private async upload(): Promise<void> {

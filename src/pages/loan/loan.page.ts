@@ -77,7 +77,9 @@ export class LoanPage extends Screen {
   async getLoanDetails(): Promise<void> {
     let reply;
     try {
-      reply = await this.feedback.withLoading(() => this.loans.get_loanDetails({ seller_id: this.sellerId }));
+      reply = await this.feedback.withLoading(() =>
+        this.loans.get_loanDetails({ seller_id: this.sellerId() }),
+      );
     } catch {
       return;
     }
@@ -90,7 +92,7 @@ export class LoanPage extends Screen {
   async getShippingCredit(): Promise<void> {
     let reply;
     try {
-      reply = await this.feedback.withLoading(() => this.orders.getShippingCredit(this.sellerId));
+      reply = await this.feedback.withLoading(() => this.orders.getShippingCredit(this.sellerId()));
     } catch {
       return;
     }
@@ -102,7 +104,7 @@ export class LoanPage extends Screen {
    * nothing: the outstanding loan is known only once the reload is back.
    */
   takeLoan(): Promise<void> {
-    return this.act('loan', () => this.askForLoan()).then(() => undefined);
+    return this.act('loan', () => this.askForLoan());
   }
 
   private async askForLoan(): Promise<void> {

@@ -81,7 +81,7 @@ export class NdrOrderFormPage extends Screen {
    * the form has gone back to the list.
    */
   ndrOrderSubmit(values: NdrOrderValues): Promise<void> {
-    return this.act('submit', () => this.submit(values)).then(() => undefined);
+    return this.act('submit', () => this.submit(values));
   }
 
   private async submit(values: NdrOrderValues): Promise<void> {
@@ -110,7 +110,7 @@ export class NdrOrderFormPage extends Screen {
 
   /** "Undelivered Orders" on a form opened without an order. */
   toOrderList(): Promise<void> {
-    return this.act('back', () => this.nav.backTo('OrderListPage')).then(() => undefined);
+    return this.act('back', () => this.nav.backTo('OrderListPage'));
   }
 
   presentToast(message: unknown): void {

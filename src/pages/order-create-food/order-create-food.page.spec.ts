@@ -421,7 +421,7 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     const { page, feedback } = await filled();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 5, 9, 7));
-    page.createOrder();
+    void page.createOrder();
     expect(page.orderData()['orderid']).toBe('Shop_53');
     expect(page.formData?.order_date).toBe('2026-3-5 9:7');
     expect(feedback.seen).toEqual([
@@ -438,7 +438,7 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     const { page } = await filled();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    page.createOrder();
+    void page.createOrder();
     expect(page.orderData()['orderid']).toBe(id);
   });
 
@@ -446,14 +446,14 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     const { page, feedback } = await filled();
     page.set(page.orderData, 'lat', '');
     page.set(page.orderData, 'email', '');
-    page.createOrder();
+    void page.createOrder();
     expect(feedback.seen).toEqual(['toast:Please Enter Latitude :3000']);
   });
 
   it('goes on only once the pickup location is known', async () => {
     const built = await form(new Error('offline'));
     built.page.orderData.update((o) => ({ ...o, ...VALID }));
-    built.page.createOrder();
+    void built.page.createOrder();
     expect([built.feedback.seen, built.page.formData]).toEqual([[], undefined]);
   });
 
@@ -515,7 +515,7 @@ describe('OrderCreateFoodPage "I Agree"', () => {
     const built = await form();
     built.page.orderData.update((o) => ({ ...o, ...VALID }));
     built.orders.answer('shipmentCreateFoodOrder', reply);
-    built.page.createOrder();
+    void built.page.createOrder();
     built.feedback.last?.press('I Agree');
     await settle();
     return built;

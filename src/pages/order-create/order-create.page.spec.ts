@@ -244,7 +244,7 @@ describe('OrderCreatePage post code and Fetch Details', () => {
 
   it('fills the delivery fields and the product from the last order, and asks nothing for an empty number', async () => {
     const { page, orders, feedback } = await booking();
-    page.autofillFromHistory(undefined);
+    void page.autofillFromHistory(undefined);
     expect(feedback.toasts()).toEqual(['toast:Enter valid 10 digit Mobile No to search:3000']);
     expect(orders.callsOf('autofillFromHistory')).toEqual([]);
 
@@ -415,7 +415,7 @@ describe('OrderCreatePage checks', () => {
   ])('%s', async (_name, change, toast) => {
     const { page, feedback } = await booking();
     fill(page, { ...VALID, ...change });
-    page.createOrder();
+    void page.createOrder();
     if (toast === null) {
       expect(feedback.seen).toHaveLength(1);
       expect(feedback.last?.kind).toBe('confirm');
@@ -427,7 +427,7 @@ describe('OrderCreatePage checks', () => {
 
   it('stops at the first check on an untouched form', async () => {
     const { page, feedback } = await booking();
-    page.createOrder();
+    void page.createOrder();
     expect(feedback.seen).toEqual(['toast:Enter customer firstname and lastname:3000']);
   });
 });
@@ -438,7 +438,7 @@ describe('OrderCreatePage create request', () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9, 7, 30));
     const { page, feedback } = await booking();
     fill(page, { ...VALID, p_weight_select: '3' });
-    page.createOrder();
+    void page.createOrder();
     expect(page.formData).toEqual({
       order_id: 'Store_53',
       order_date: '2026-3-5 9:7',
@@ -547,7 +547,7 @@ describe('OrderCreatePage create request', () => {
     vi.setSystemTime(now);
     const { page } = await booking();
     fill(page, VALID);
-    page.createOrder();
+    void page.createOrder();
     expect([page.formData?.order_id, page.formData?.order_date]).toEqual([id, date]);
   });
 
@@ -555,7 +555,7 @@ describe('OrderCreatePage create request', () => {
     const { page } = await booking();
     page.choosePickupLocation('Depot');
     fill(page, VALID);
-    page.createOrder();
+    void page.createOrder();
     expect([
       page.formData?.pickup_location,
       page.formData?.secondaryPickupLocation,
@@ -581,7 +581,7 @@ describe('OrderCreatePage create request', () => {
   ])('judges %s', async (_name, reply, seen, did) => {
     const { page, orders, feedback, nav } = await booking();
     fill(page, VALID);
-    page.createOrder();
+    void page.createOrder();
     orders.answer('shipmentCreateOrder', reply);
     feedback.last?.press('I Agree');
     await settle();

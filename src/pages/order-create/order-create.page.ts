@@ -19,7 +19,6 @@ import {
 } from '@ionic/angular';
 import { type BookingRoute, BookingScreen, type BookingStamp } from '../../flows/booking-flow';
 import { LatestQuestion } from '../../screen/latest';
-import type { SessionUser } from '../../services/identity/session';
 import { textOf } from '../../values/text';
 import { records } from '../../model/checks';
 import { createOrders } from '../../model/createOrder';
@@ -112,8 +111,9 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
     listPage: 'OrdersListPage',
   };
 
-  protected override onUser(user: SessionUser): void {
-    this.readPickupLocations(user.uid);
+  constructor() {
+    super();
+    void this.sellerIdNow().then((id) => this.readPickupLocations(id));
   }
 
   protected override onFirstShow(): void {

@@ -118,7 +118,7 @@ export class OrderListPage extends Screen {
 
   /** The cards' buttons open one screen at a time, however quick the taps. */
   private open(push: () => Promise<void>): Promise<void> {
-    return this.act('open', push).then(() => undefined);
+    return this.act('open', push);
   }
 
   /** Whatever the flag, "OK" opens a new home screen on top. */

@@ -39,6 +39,6 @@ export class OrderTypeChoosePage extends Screen {
 
   /** Either choice opens one screen, however quickly the buttons are tapped. */
   private open(screen: ScreenName): Promise<void> {
-    return this.act('open', () => this.nav.push(screen)).then(() => undefined);
+    return this.act('open', () => this.nav.push(screen));
   }
 }

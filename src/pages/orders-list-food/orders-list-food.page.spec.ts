@@ -182,7 +182,7 @@ describe('OrdersListFoodPage "Ship Now" and "Cancel"', () => {
 
   it('asks before cancelling; "No" sends nothing', async () => {
     const { page, orders, feedback } = await list();
-    page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
+    void page.confirmCancelOrder('VLF1', 'SHOP_VLF1');
     expect(feedback.seen.at(-1)).toBe('confirm:CONFIRMATION!:are you sure you want to cancel this order?');
     feedback.last?.press('No');
     await settle();

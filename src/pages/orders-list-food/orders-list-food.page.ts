@@ -79,7 +79,7 @@ export function cancellable(o: OrderRecord): boolean {
 export class OrdersListFoodPage extends OrderListScreen {
   /** A further page belongs to the seller of the scroll that asked for it. */
   readonly paging = new Paging<OrderRecord, string>({
-    query: () => this.sellerId,
+    query: () => this.sellerId(),
     fetch: (page, sellerId) => this.orders.getFoodOrdersPageWiseService({ sellerId, page_no: page }),
     loadingText: FETCHING,
     endText: ORDERS_END_TEXT,
@@ -119,7 +119,7 @@ export class OrdersListFoodPage extends OrderListScreen {
 
   /** Only the seller id and the page number travel. */
   private query(page_no: number): OrderPageQuery {
-    return { sellerId: this.sellerId, page_no };
+    return { sellerId: this.sellerId(), page_no };
   }
 
   orderDate(value: unknown): string {

@@ -64,7 +64,8 @@ export class OrderGroupComponent {
       gone = true;
       watch?.disconnect();
     });
-    afterNextRender(async () => {
+    // Angular does not wait on a render callback; the scroll element comes by promise.
+    const watchScroll = async () => {
       const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
       if (!canWatchScroll() || !content?.getScrollElement) return;
       const root = await content.getScrollElement();
@@ -75,7 +76,8 @@ export class OrderGroupComponent {
         rootMargin: KEEP_MARGIN,
       });
       watch.observe(this.host);
-    });
+    };
+    afterNextRender(() => void watchScroll());
   }
 
   private nearView(entry: IntersectionObserverEntry | undefined): void {

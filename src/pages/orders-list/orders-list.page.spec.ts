@@ -134,7 +134,7 @@ describe('OrdersListPage search', () => {
     const { page, orders, feedback } = await list();
     page.searchTypeChange(type);
     page.searchKey.set(key);
-    page.searchOrders();
+    void page.searchOrders();
     await settle();
     const searches = orders.callsOf('getOrdersPageWiseService').slice(1);
     expect(searches).toEqual(filter ? [[{ ...ALL, ...filter }]] : []);

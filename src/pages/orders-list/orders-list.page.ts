@@ -21,7 +21,6 @@ import { Documents } from '../../flows/documents';
 import type { ScreenParams } from '../../screen/nav';
 import { FETCHING, OrderListRoute, OrderListScreen } from '../../flows/order-actions';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../screen/paging';
-import type { SessionUser } from '../../services/identity/session';
 import { records } from '../../model/checks';
 import type { OrderPageQuery, OrderRecord } from '../../model/replies';
 import { OrderAction, OrderGroupComponent } from './order-group.component';
@@ -89,7 +88,7 @@ export class OrdersListPage extends OrderListScreen {
    * as they stand when the scroll asks for it, "Filter" pressed or not.
    */
   readonly paging = new Paging<OrderRecord, PageSearch>({
-    query: () => ({ sellerId: this.sellerId, type: this.searchType(), key: this.searchKey() }),
+    query: () => ({ sellerId: this.sellerId(), type: this.searchType(), key: this.searchKey() }),
     fetch: (page, q) => this.orders.getOrdersPageWiseService(pageQuery(q.sellerId, page, q.type, q.key)),
     loadingText: FETCHING,
     endText: ORDERS_END_TEXT,
@@ -135,8 +134,9 @@ export class OrdersListPage extends OrderListScreen {
     return this.paging.page;
   }
 
-  protected override onUser(user: SessionUser): void {
-    void this.firstPage(user.uid);
+  constructor() {
+    super();
+    void this.sellerIdNow().then((id) => this.firstPage(id));
   }
 
   protected override onFirstShow(): void {
@@ -174,7 +174,7 @@ export class OrdersListPage extends OrderListScreen {
       else if (type === 'byname') this.myToast('Enter name for search order');
       else if (type === 'bymobile') this.myToast('Enter mobile number for search order');
       else if (type === 'all') await this.orderSearch('all', '');
-    }).then(() => undefined);
+    });
   }
 
   /** A search from page 1, which also brings the scroller back. */

@@ -110,7 +110,7 @@ export class PickupLatLongPage extends Screen {
 
   /** "Save": one save at a time, however often it is tapped. */
   submit(): Promise<void> {
-    return this.act('save', () => this.save()).then(() => undefined);
+    return this.act('save', () => this.save());
   }
 
   private async save(): Promise<void> {

@@ -104,7 +104,7 @@ export class PickupLocationAddPage extends Screen {
   submit(): Promise<void> {
     this.formSubmit.set(true);
     if (this.missing().size > 0) return Promise.resolve();
-    return this.act('register', () => this.register()).then(() => undefined);
+    return this.act('register', () => this.register());
   }
 
   private async register(): Promise<void> {

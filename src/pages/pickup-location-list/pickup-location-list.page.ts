@@ -84,7 +84,7 @@ export class PickupLocationListPage extends Screen {
   }
 
   getSecondaryLocaion(): void {
-    this.orders.getPickupLocation('sellerId=' + encodeURIComponent(this.sellerId)).then(
+    this.orders.getPickupLocation('sellerId=' + encodeURIComponent(this.sellerId())).then(
       (reply) => this.locationsArrived(reply),
       () => undefined, // no reply: the lists stay as they were
     );
@@ -124,7 +124,7 @@ export class PickupLocationListPage extends Screen {
   }
 
   addAddress(): Promise<void> {
-    return this.act('add', () => this.nav.push('PickupLocationAddPage')).then(() => undefined);
+    return this.act('add', () => this.nav.push('PickupLocationAddPage'));
   }
 
   readonly addressLine = addressLine;

@@ -20,7 +20,6 @@ import { ICON } from '../../screen/icon';
 import { LatestQuestion } from '../../screen/latest';
 import { KeyboardScroll } from '../../screen/keyboard-scroll';
 import { Screen } from '../../screen/screen';
-import type { SessionUser } from '../../services/identity/session';
 import { textOf } from '../../values/text';
 import { joinD } from '../../model/validation';
 import { isActiveFlag, records } from '../../model/checks';
@@ -93,10 +92,11 @@ export class ProfileEditPage extends Screen {
   constructor() {
     super();
     addIcons({ logOutOutline });
+    void this.sellerIdNow().then((id) => this.readProfile(id));
   }
 
-  protected override onUser(u: SessionUser): void {
-    this.sellers.fetchProfileData(u.uid).then(
+  private readProfile(sellerId: string): void {
+    this.sellers.fetchProfileData(sellerId).then(
       (reply) => {
         if (reply?.status !== 'SUCCESS') return;
         const record = records<SellerProfile>(reply.data)[0];
@@ -135,7 +135,7 @@ export class ProfileEditPage extends Screen {
 
   /** "Update": one registration at a time, from the tap until its reply and the push after it. */
   profileUpdate(): Promise<void> {
-    return this.act('update', () => this.register()).then(() => undefined);
+    return this.act('update', () => this.register());
   }
 
   private async register(): Promise<void> {
@@ -163,7 +163,7 @@ export class ProfileEditPage extends Screen {
 
   /** Only signs out; the sign-in router then shows the sign-in screen. */
   signOut(): Promise<void> {
-    return this.act('signOut', () => this.leave()).then(() => undefined);
+    return this.act('signOut', () => this.leave());
   }
 
   private async leave(): Promise<void> {

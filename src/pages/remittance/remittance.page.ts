@@ -137,7 +137,7 @@ export class RemittancePage extends Screen {
       }
       const details = remittanceDetails(reply);
       if (details) await this.alertMsgRemittanceDetails(details.title, details.message);
-    }).then(() => undefined);
+    });
   }
 
   /** The table alert; its "OK" only closes it. */

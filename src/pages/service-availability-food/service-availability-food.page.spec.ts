@@ -174,7 +174,7 @@ describe('ServiceAvailabilityFoodPage "Confirm Pickup"', () => {
 
   it('"Back" goes back to the list', async () => {
     const { page, nav } = await choice(offered([DUNZO]));
-    page.GotoOrderList();
+    await page.GotoOrderList();
     await settle();
     expect(nav.did).toEqual(['pop']);
   });

@@ -173,7 +173,7 @@ describe('ServiceAvailabilityPage "Confirm Pickup"', () => {
 
   it('"Back" makes a fresh order list the root', async () => {
     const { page, nav } = await choice(params([FAST]));
-    page.GotoOrderList();
+    await page.GotoOrderList();
     await settle();
     expect(nav.did).toEqual(['setRoot:OrdersListPage']);
   });

@@ -152,7 +152,7 @@ export class ShippingCalculatorPage extends Screen {
 
   /** "Calculate Price": one quote at a time, from the tap until its reply or its result screen. */
   checkPrice(): Promise<void> {
-    return this.act('quote', () => this.quote()).then(() => undefined);
+    return this.act('quote', () => this.quote());
   }
 
   private async quote(): Promise<void> {
@@ -176,7 +176,7 @@ export class ShippingCalculatorPage extends Screen {
 
   /** The hidden local form's submit: the first empty control is named in a toast. */
   submitLocalService(): Promise<void> {
-    return this.act('local', () => this.localQuote()).then(() => undefined);
+    return this.act('local', () => this.localQuote());
   }
 
   private async localQuote(): Promise<void> {

@@ -28,7 +28,7 @@ async function buy(
   values = { fname: 'Asha', lname: 'Rao', mobile: '9800011122' },
 ) {
   w.screen.setAmount(amount);
-  w.screen.addShippingCredit();
+  void w.screen.addShippingCredit();
   w.feedback.inputs[w.feedback.inputs.length - 1].ok(values);
   await settle();
 }
@@ -78,7 +78,7 @@ describe('ShippingCreditPage amount check', () => {
     async (amount) => {
       const w = await wallet();
       w.screen.setAmount(amount);
-      w.screen.addShippingCredit();
+      void w.screen.addShippingCredit();
       expect(w.feedback.seen.slice(2)).toEqual(['info:ERROR:Minimum Recharge amount is Rs 50/-']);
     },
   );
@@ -87,7 +87,7 @@ describe('ShippingCreditPage amount check', () => {
     const w = await wallet();
     await w.screen.addShippingCredit();
     w.screen.setAmount('50');
-    w.screen.addShippingCredit();
+    void w.screen.addShippingCredit();
     expect(w.feedback.seen.slice(2)).toEqual([
       'info:ERROR:Minimum Recharge amount is Rs 50/-',
       'input:Name & Mobile',
@@ -115,7 +115,7 @@ describe('ShippingCreditPage payer record', () => {
     show(built.screen);
     await settle();
     built.screen.setAmount('50');
-    built.screen.addShippingCredit();
+    void built.screen.addShippingCredit();
     expect(built.feedback.prefilled()).toEqual(prefilled);
   });
 
@@ -133,7 +133,7 @@ describe('ShippingCreditPage payer record', () => {
         value: { mobile: '9000000001', fname: 'Ravi', lname: 'K', sellerId: 'seller-ready' },
       },
     ]);
-    built.screen.addShippingCredit();
+    void built.screen.addShippingCredit();
     expect(built.feedback.prefilled()).toEqual({ fname: 'Ravi', lname: 'K', mobile: '9000000001' });
   });
 });

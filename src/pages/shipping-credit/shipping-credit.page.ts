@@ -86,7 +86,7 @@ export class ShippingCreditPage extends Screen {
   async getShippingCredit(): Promise<void> {
     let reply;
     try {
-      reply = await this.feedback.withLoading(() => this.orders.getShippingCredit(this.sellerId));
+      reply = await this.feedback.withLoading(() => this.orders.getShippingCredit(this.sellerId()));
     } catch {
       // As the root of its stack the screen stays.
       this.nav.pop().catch(() => undefined);
@@ -101,7 +101,7 @@ export class ShippingCreditPage extends Screen {
    * purchase it started has its reply, its failure, or the alert's "Cancel".
    */
   addShippingCredit(): Promise<void> {
-    return this.act('buy', () => this.askPayer()).then(() => undefined);
+    return this.act('buy', () => this.askPayer());
   }
 
   private async askPayer(): Promise<void> {
@@ -111,7 +111,7 @@ export class ShippingCreditPage extends Screen {
       return;
     }
     // Another seller's payer on this device is not offered.
-    const payer = this.userInfo && this.userInfo.sellerId === this.sellerId ? this.userInfo : undefined;
+    const payer = this.userInfo && this.userInfo.sellerId === this.sellerId() ? this.userInfo : undefined;
     await this.feedback.input(
       'Name & Mobile',
       [
@@ -130,7 +130,7 @@ export class ShippingCreditPage extends Screen {
     const body: WalletPurchaseRequest = {
       sellerId,
       amount: this.credit_amount,
-      email: this.sellerEmail,
+      email: this.sellerEmail(),
       phone: mobile,
       firstname: fname,
       lastname: lname,

@@ -52,7 +52,7 @@ export interface MenuGroup {
   styleUrl: './shipping-section.page.scss',
 })
 export class ShippingSectionPage extends Screen {
-  private readonly gate = injectOrderGate(this.live);
+  private readonly gate = injectOrderGate(this.live, () => this.sellerIdNow());
 
   readonly groups: MenuGroup[] = [
     {
@@ -159,7 +159,7 @@ export class ShippingSectionPage extends Screen {
   }
 
   createOrder(): void {
-    void this.gate.run(this.nav, this.sellerId, {
+    void this.gate.run(this.nav, {
       target: 'OrderCreatePage',
       notVerifiedTitle: 'Not Verified',
       kycAlert: (title, msg) => this.presentAlert(title, msg),
@@ -168,7 +168,7 @@ export class ShippingSectionPage extends Screen {
   }
 
   orderList(): void {
-    void this.gate.run(this.nav, this.sellerId, {
+    void this.gate.run(this.nav, {
       target: 'OrdersListPage',
       notVerifiedTitle: 'Not Verified',
       kycAlert: (title, msg) => this.presentAlert(title, msg),

@@ -56,7 +56,7 @@ export class StatementPage extends Screen {
   readonly closingLabel = 'Closing  Balance:';
   /** Rows and the scroller; a page other than "SUCCESS" ends paging silently. */
   readonly paging = new Paging<WalletTransaction>({
-    fetch: (page) => this.orders.get_StatementPageWiseBySellerId(this.sellerId, page),
+    fetch: (page) => this.orders.get_StatementPageWiseBySellerId(this.sellerId(), page),
     loadingText: PLEASE_WAIT,
     feedback: this.feedback,
   });

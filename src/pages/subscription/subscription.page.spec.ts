@@ -26,7 +26,7 @@ type Sub = Awaited<ReturnType<typeof subscription>>;
 
 async function buy(s: Sub, months: string, values = { fname: 'Asha', lname: 'Rao', mobile: '9800011122' }) {
   s.screen.chooseMonth(months);
-  s.screen.addSubscription();
+  void s.screen.addSubscription();
   s.feedback.inputs[s.feedback.inputs.length - 1].ok(values);
   await settle();
 }
@@ -92,7 +92,7 @@ describe('SubscriptionPage purchase', () => {
     const s = await subscription();
     await s.screen.addSubscription();
     s.screen.chooseMonth('1');
-    s.screen.addSubscription();
+    void s.screen.addSubscription();
     expect(s.feedback.seen).toEqual([
       'info:ERROR:Minimum Purchase Duration is 1 Month',
       'input:Mobile Number',

@@ -91,7 +91,7 @@ export class SubscriptionPage extends Screen {
   async getSubscriptionCredit(): Promise<void> {
     let reply;
     try {
-      reply = await this.orders.getSubscriptionDetails(this.sellerId);
+      reply = await this.orders.getSubscriptionDetails(this.sellerId());
     } catch {
       return;
     }
@@ -107,7 +107,7 @@ export class SubscriptionPage extends Screen {
   private async getSellerType(): Promise<void> {
     let reply;
     try {
-      reply = await this.orders.getPickupLocation('sellerId=' + encodeURIComponent(this.sellerId));
+      reply = await this.orders.getPickupLocation('sellerId=' + encodeURIComponent(this.sellerId()));
     } catch {
       return;
     }
@@ -125,7 +125,7 @@ export class SubscriptionPage extends Screen {
    * purchase it started has its reply, its failure, or the alert's "Cancel".
    */
   addSubscription(): Promise<void> {
-    return this.act('buy', () => this.askPayer()).then(() => undefined);
+    return this.act('buy', () => this.askPayer());
   }
 
   private async askPayer(): Promise<void> {
@@ -148,7 +148,7 @@ export class SubscriptionPage extends Screen {
     const body: SubscriptionPurchaseRequest = {
       sellerId: await this.sellerIdNow(),
       no_of_month: this.choose_month() ?? '',
-      email: this.sellerEmail,
+      email: this.sellerEmail(),
       phone: mobile,
       firstname: fname,
       lastname: lname,

@@ -54,10 +54,10 @@ describe('tab shell badge', () => {
     expect(tabs.badgeCount()).toBe(badge);
   });
 
-  it('reads again at each emission with a user, never going back to 0; sign-outs change nothing', async () => {
+  // Each emission of the sign-in state gets a shell of its own from the sign-in router.
+  it('reads once per shell, at its sign-in; sign-outs change nothing', async () => {
     const { auth, asked, shell } = setUp([
       { status: 'SUCCESS', data: rows(3) },
-      { status: 'SUCCESS', data: [] },
       { status: 'SUCCESS', data: rows(2) },
     ]);
     const tabs = shell();
@@ -68,17 +68,17 @@ describe('tab shell badge', () => {
     expect(tabs.badgeCount()).toBe(3);
     auth.emit(null);
     await flush();
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(1);
 
     // A shell made after the sign-out is not handed the signed-out seller: it reads first at
     // the next sign-in.
     const next = shell();
     expect(next.badgeCount()).toBe('0');
     await flush();
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(1);
     auth.emit(READY_USER);
     await flush();
-    expect(asked).toHaveLength(3);
+    expect(asked).toHaveLength(2);
     expect(next.badgeCount()).toBe(2);
   });
 });

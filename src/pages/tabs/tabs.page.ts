@@ -28,7 +28,6 @@ import { ICON } from '../../screen/icon';
 import { RootStack, SCREEN_LOAD_FAILED, TabShell, resolveScreen } from '../../screen/nav';
 import { ScreenPrefetch } from '../../screen/prefetch';
 import { Screen } from '../../screen/screen';
-import { SessionUser } from '../../services/identity/session';
 import { records } from '../../model/checks';
 import type { OrderRecord } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
@@ -95,6 +94,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
   constructor() {
     super();
     addIcons({ home, cart, person, notifications });
+    void this.sellerIdNow().then(() => this.checkRto());
     this.rootStack.shell = this;
     inject(DestroyRef).onDestroy(() => {
       // The next shell registers itself before this one goes.
@@ -108,13 +108,8 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
     void this.buildHome(this.links.take());
   }
 
-  protected override onUser(u: SessionUser): void {
-    this.sellerId = u.uid;
-    this.checkRto();
-  }
-
   checkRto(): void {
-    this.orders.getRto(this.sellerId).then(
+    this.orders.getRto(this.sellerId()).then(
       (reply) => {
         if (reply.status !== 'SUCCESS' || !Array.isArray(reply.data)) return;
         this.rows = records<OrderRecord>(reply.data);
@@ -142,7 +137,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
     if (this.selected !== 'home') {
       // Not an entry of the screen beneath: the linked screen goes over it at once.
       this.selected = 'home';
-      this.tabs()?.select('home');
+      void this.tabs()?.select('home');
     }
     await this.navOf('home')?.push(component);
   }
@@ -155,7 +150,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
       return true;
     }
     if (this.selected === 'home') return false;
-    this.tabs()?.select('home');
+    void this.tabs()?.select('home');
     return true;
   }
 
@@ -184,9 +179,7 @@ export class TabsPage extends Screen implements TabShell, AfterViewInit {
 
   /** "Retry" in a tab whose root did not arrive: its root is fetched again. */
   retry(tab: TabId): Promise<void> {
-    return this.act(`retry:${tab}`, () => (tab === 'home' ? this.buildHome(undefined) : this.open(tab))).then(
-      () => undefined,
-    );
+    return this.act(`retry:${tab}`, () => (tab === 'home' ? this.buildHome(undefined) : this.open(tab)));
   }
 
   /** A tab's root screen; when its code does not arrive, the tab says so. */

@@ -15,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { ICON } from '../../screen/icon';
 import { Screen } from '../../screen/screen';
-import type { SessionUser } from '../../services/identity/session';
 import { NotChosenComponent } from '../../screen/not-chosen';
 import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { records } from '../../model/checks';
@@ -60,8 +59,6 @@ export class TicketDetailsPage extends Screen implements OnInit {
   /** The last details and comments replies, whole. */
   readonly ticket_details = signal<ApiReply<TicketRecord[]> | undefined>(undefined);
   readonly comments = signal<ApiReply<TicketComment[]> | undefined>(undefined);
-  /** The signed-in seller, whose own comments carry no logo. */
-  private readonly me = signal('');
 
   /** The ticket, once the details reply is "SUCCESS". */
   readonly ticket = computed<TicketRecord | undefined>(() => {
@@ -75,7 +72,7 @@ export class TicketDetailsPage extends Screen implements OnInit {
     if (reply?.status !== 'SUCCESS') return [];
     return records<TicketComment>(reply.data).map((comment) => ({
       comment,
-      fromSupport: comment.commenter_id !== this.me(),
+      fromSupport: comment.commenter_id !== this.sellerId(),
     }));
   });
   /** The comments in the page, a page more as the seller scrolls. */
@@ -105,11 +102,7 @@ export class TicketDetailsPage extends Screen implements OnInit {
 
   /** "Help Desk" on a page opened without a ticket. */
   toHelpDesk(): Promise<void> {
-    return this.act('back', () => this.nav.backTo('HelpDeskPage')).then(() => undefined);
-  }
-
-  protected override onUser(user: SessionUser): void {
-    this.me.set(user.uid);
+    return this.act('back', () => this.nav.backTo('HelpDeskPage'));
   }
 
   /** Reads the ticket, then its comments, one after the other. */
@@ -132,7 +125,7 @@ export class TicketDetailsPage extends Screen implements OnInit {
 
   /** "Reply": the check, then one comment request at a time, from the tap until its reply. */
   replyTicket(values: { description?: string | null }): Promise<void> {
-    return this.act('reply', () => this.send(values)).then(() => undefined);
+    return this.act('reply', () => this.send(values));
   }
 
   private async send(values: { description?: string | null }): Promise<void> {

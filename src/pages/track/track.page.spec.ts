@@ -11,7 +11,7 @@ describe('TrackPage', () => {
     screen.awb_no.set(typed);
     fixture.detectChanges();
     expect((root.querySelector('ion-button') as HTMLIonButtonElement).disabled).toBe(disabled);
-    screen.track();
+    await screen.track();
     await settle();
     expect(nav.did).toEqual(did);
     if (did.length) expect(nav.params).toEqual([{ awb_orderID: typed }]);

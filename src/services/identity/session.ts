@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, filter, firstValueFrom, map, shareReplay, tap } from 'rxjs';
+import { Injectable, Injector, Signal, effect, inject, signal, untracked } from '@angular/core';
+import { Observable } from 'rxjs';
 import { authClient, firebaseAuth } from './firebase';
 
 /** What the app reads of a signed-in user. */
@@ -52,40 +52,54 @@ export class FirebaseAuthState extends AuthState {
   }
 }
 
-/** The seller id and e-mail, taken from the sign-in state. */
+/**
+ * The signed-in seller, taken from the sign-in state: one signal, which every screen reads
+ * (scoped to its own session), and `signedIn()`, which awaits it for a tap or a load that
+ * comes before the sign-in state.
+ */
 @Injectable({ providedIn: 'root' })
 export class Session {
-  private readonly auth = inject(AuthState);
-  private last: string | null = null;
+  private readonly injector = inject(Injector);
+  private readonly state = signal<SessionUser | null>(null);
   private ended = 0;
 
-  /** The current state, replayed to each new subscriber: a sign-out replays as no user. */
-  private readonly state$: Observable<SessionUser | null> = this.auth.user$.pipe(
-    tap((u) => {
-      const uid = u?.uid ?? null;
-      if (this.last !== null && uid !== this.last) this.ended++;
-      this.last = uid;
-    }),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
+  /** The signed-in user; null before the sign-in state arrives and after a sign-out. */
+  readonly user: Signal<SessionUser | null> = this.state.asReadonly();
 
-  /** Every emission, users and sign-outs alike. */
-  get user$(): Observable<SessionUser | null> {
-    return this.auth.user$;
+  constructor() {
+    inject(AuthState).user$.subscribe({
+      next: (u) => {
+        // The count moves before the signal, so that a screen reading the new user already
+        // knows its own session has ended.
+        const last = untracked(this.state)?.uid;
+        if (last !== undefined && u?.uid !== last) this.ended++;
+        this.state.set(u);
+      },
+      // The identity client's code did not arrive: nobody is signed in, and the sign-in
+      // router tells the seller.
+      error: () => undefined,
+    });
   }
-
-  /** Emissions that carry a user; a screen made after a sign-out waits for the next sign-in. */
-  readonly signedIn$: Observable<SessionUser> = this.state$.pipe(filter((u): u is SessionUser => !!u));
-
-  readonly sellerId$: Observable<string> = this.signedIn$.pipe(map((u) => u.uid));
 
   /** Counts the sessions that have ended (a sign-out, or another user signing in). */
   get epoch(): number {
     return this.ended;
   }
 
-  /** Resolves with the seller id as soon as one is known. */
-  sellerId(): Promise<string> {
-    return firstValueFrom(this.sellerId$);
+  /** The signed-in user: at once when there is one, else at the next sign-in. */
+  signedIn(): Promise<SessionUser> {
+    const now = untracked(this.state);
+    if (now) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const watch = effect(
+        () => {
+          const u = this.state();
+          if (!u) return;
+          watch.destroy();
+          resolve(u);
+        },
+        { injector: this.injector },
+      );
+    });
   }
 }
