@@ -2,13 +2,14 @@ import { Component, Injector, provideZonelessChangeDetection } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SCREENS } from '../testing/screens';
+import { SCREENS } from '../testing/setup';
 import { Deferred } from '../testing/fakes';
 import { FakeAuthState, READY_USER } from '../testing/auth';
 import { SCREEN_LOAD_FAILED, ScreenNav } from './nav';
 import { Screen } from './screen';
 import { AuthState } from '../services/identity/session';
 import { Feedback } from './feedback';
+import { settle } from '../testing/screen';
 
 @Component({ selector: 'test-parent', template: '' })
 class ParentPage {}
@@ -133,9 +134,9 @@ describe("a screen's navigation", () => {
     const { screenNav, did, hold, release } = setUp();
     hold();
     const first = screenNav.push(NextPage);
-    await new Promise((r) => setTimeout(r, 0)); // the push has reached the stack
+    await settle(); // the push has reached the stack
     const later = [screenNav.pop(), screenNav.setRoot(NextPage)];
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(did).toEqual(['push:NextPage']);
     release();
     await Promise.all([first, ...later]);
@@ -148,7 +149,7 @@ describe("a screen's navigation", () => {
     hold();
     const first = screenNav.pop();
     const second = screenNav.pop();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     live = false;
     release();
     await Promise.all([first, second]);
@@ -225,7 +226,7 @@ describe("a real screen's navigation", () => {
     });
     auth.emit(READY_USER);
     const screen = TestBed.runInInjectionContext(() => new SomePage());
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     await screen.stackNav.push(NextPage);
     auth.emit(null);
     auth.emit(READY_USER);

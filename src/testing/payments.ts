@@ -8,7 +8,7 @@ import { OrderService } from '../services/order.service';
 import { FakeInAppBrowser, FakeKeyValue } from './fakes';
 import { FakeFeedback } from './feedback';
 import { scripted } from './scripted';
-import { buildScreen, renderScreen } from './shipments';
+import { buildScreen, renderScreen } from './screen';
 
 /** The fakes around a payment screen: services, feedback, in-app browser and device storage. */
 function paymentFakes() {

@@ -6,7 +6,7 @@ import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { FakeFeedback } from '../../testing/feedback';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import { renderScreen, settle, show } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 /** Each table of the alert's message as [header, value] lines. */
