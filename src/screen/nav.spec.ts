@@ -8,8 +8,7 @@ import { FakeAuthState, READY_USER } from '../testing/auth';
 import { SCREEN_LOAD_FAILED, ScreenNav } from './nav';
 import { Screen } from './screen';
 import { AuthState } from '../services/identity/session';
-import { Feedback } from './feedback';
-import { settle } from '../testing/screen';
+import { screenFakes, settle } from '../testing/screen';
 
 @Component({ selector: 'test-parent', template: '' })
 class ParentPage {}
@@ -194,15 +193,9 @@ describe("a screen's navigation", () => {
 
     it("without a screen of its own, tells through the app's toast", async () => {
       const { nav } = stack();
-      const toasts: unknown[] = [];
-      TestBed.configureTestingModule({
-        providers: [
-          provideZonelessChangeDetection(),
-          { provide: Feedback, useValue: { toast: async (t: unknown) => void toasts.push(t) } },
-        ],
-      });
+      const { feedback } = screenFakes();
       await new ScreenNav(() => nav, TestBed.inject(Injector)).push('HelpDeskPage');
-      expect(toasts).toEqual([SCREEN_LOAD_FAILED]);
+      expect(feedback.toasts()).toEqual([`toast:${SCREEN_LOAD_FAILED}:3000`]);
     });
   });
 });
