@@ -11,6 +11,7 @@ import {
   expect,
   openByLink,
   quietHomeChecks,
+  screen,
   setFault,
   signInBeforeStart,
   standinState,
@@ -70,10 +71,6 @@ async function findings(page: Page, accepted: Accepted[] = []): Promise<string[]
   }
   return found;
 }
-
-/** The visible screen of the home tab's stack. */
-const visible = (page: Page): Locator =>
-  page.locator('ion-tab[tab="home"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** Signed in as the ready seller on home, with no entry-check alert over it. */
 async function quietHome(page: Page): Promise<void> {
@@ -335,7 +332,7 @@ const SCREENS: Row[] = [
     name: 'a toast',
     open: async (page) => {
       await fromTile(page, 'Order List', 'page-orders-list order-card');
-      await visible(page).getByRole('button', { name: 'Filter' }).click();
+      await screen(page).getByRole('button', { name: 'Filter' }).click();
       return page.locator('ion-toast');
     },
   },

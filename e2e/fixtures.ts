@@ -1,6 +1,6 @@
 // What every browser test shares: the seed accounts, a fixture that puts the stand-in back to its
 // seed before each test, sign-in (before the app starts, or after following a link), finding and
-// answering alerts, the stand-in's fault switches, and direct access to the stand-in and the local
+// answering alerts, the visible screen of a tab, the stand-in's fault switches, and direct access to the stand-in and the local
 // database for checks. The servers run under scripts/e2e.mjs.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -243,6 +243,20 @@ export async function answer(
   }
   await alert.getByRole('button', { name: button, exact: true }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** A tab of the tab shell, by its `tab` name. */
+export type Tab = 'home' | 'shipping' | 'profile' | 'notifications';
+
+/** The visible screen of a tab's stack (the screens beneath it are hidden by the stack). */
+export const screen = (page: Page, tab: Tab = 'home'): Locator =>
+  page.locator(`ion-tab[tab="${tab}"] ion-nav > .ion-page:not(.ion-page-hidden)`).last();
+
+/** Waits until the screen titled `title` is the visible one of its tab, and returns it. */
+export async function onScreen(page: Page, title: string, tab: Tab = 'home'): Promise<Locator> {
+  const s = screen(page, tab);
+  await expect(s.locator('ion-header ion-title')).toHaveText(title);
+  return s;
 }
 
 /** A remittance shaped as the backend sends it, numbered, for replies played through a fault switch. */

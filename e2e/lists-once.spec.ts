@@ -13,6 +13,7 @@ import {
   quietHomeChecks,
   receivedRequests,
   remittanceRow,
+  screen,
   setFault,
   signInBeforeStart,
   statementRow,
@@ -66,9 +67,6 @@ async function quietHome(page: Page): Promise<void> {
 const burst = (target: Locator, clicks: number) => target.click({ clickCount: clicks, delay: 10 });
 /** Gives a second request or screen time to land, if one were coming. */
 const linger = (page: Page) => page.waitForTimeout(700);
-
-const shippingScreen = (page: Page): Locator =>
-  page.locator('ion-tab[tab="shipping"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 test.describe('rows that are not records', () => {
   test('remittances and help desk show the rows that are, and throw nothing', async ({ page }) => {
@@ -344,7 +342,7 @@ for (const clicks of [2, 3]) {
       await burst(form.getByRole('button', { name: 'Submit' }), clicks);
       await expect(toast(page, 'Re-attempt requested')).toHaveCount(1);
       await expect(form).toHaveCount(0);
-      await expect(shippingScreen(page).locator('ion-title')).toHaveText('Undelivered Orders');
+      await expect(screen(page, 'shipping').locator('ion-title')).toHaveText('Undelivered Orders');
       await linger(page);
       expect(await receivedRequests(REATTEMPT)).toHaveLength(1);
     });

@@ -1,22 +1,23 @@
 // The local delivery screens, reached by their links: booking with its checks, the address from a
 // point and the weight confirmation; the local order list with ship now through the local courier
 // choice and cancel; and the sellers the booking form turns away.
-import type { Locator, Page } from '@playwright/test';
-import { KYC_PENDING, NEW, READY, expect, openByLink, receivedRequests, setFault, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import {
+  KYC_PENDING,
+  NEW,
+  READY,
+  expect,
+  onScreen,
+  openByLink,
+  receivedRequests,
+  screen,
+  setFault,
+  test,
+} from './fixtures';
 import { alertWith, answer, choose, toast } from './shipments';
 
 const CREATE = '/api/shipmentorvane/createNativeFoodOrder';
 const PICKUP = '/api/foodorder/createOrder';
-
-/** The visible screen of the home tab's stack, where linked screens open above home. */
-const visible = (page: Page): Locator =>
-  page.locator('ion-tab[tab="home"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
-async function onScreen(page: Page, title: string): Promise<Locator> {
-  const s = visible(page);
-  await expect(s.locator('ion-header ion-title')).toHaveText(title);
-  return s;
-}
 
 const orderCard = (screen: Locator, id: string) =>
   screen.locator('ion-card.order').filter({ has: screen.page().locator('.order-id', { hasText: id }) });
@@ -133,7 +134,7 @@ test('ships a local order through the local courier choice, then cancels it', as
   // "ERROR" keeps the choice open for another partner.
   await confirm('Borzo Express').click();
   await answer(page, 'Borzo Express is not responding', 'OK');
-  await expect(visible(page).locator('ion-title')).toHaveText('Service Providers...');
+  await expect(screen(page).locator('ion-title')).toHaveText('Service Providers...');
 
   await setFault({ path: PICKUP, delayMs: 600, times: 1 });
   await confirm('Dunzo Local').dblclick();

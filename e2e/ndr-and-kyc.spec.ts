@@ -6,8 +6,10 @@ import {
   READY,
   answer,
   expect,
+  onScreen,
   pressBack,
   receivedRequests,
+  screen,
   setFault,
   signInBeforeStart,
   standinState,
@@ -19,20 +21,10 @@ import { answerReadyHomeAlerts, choose, openHome, toast } from './shipments';
 const UNDELIVERED = '/api/shipmentorvane/orders/getundeliveredorders';
 const REATTEMPT = '/api/shipmentorvane/reAttemptGeneratePickUp';
 
-/** The visible screen of the Shipping tab. */
-const shippingScreen = (page: Page): Locator =>
-  page.locator('ion-tab[tab="shipping"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
 const shippingStack = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('ion-tab[tab="shipping"] ion-nav > *')].map((e) => e.tagName.toLowerCase()),
   );
-
-async function onShippingScreen(page: Page, title: string): Promise<Locator> {
-  const s = shippingScreen(page);
-  await expect(s.locator('ion-title')).toHaveText(title);
-  return s;
-}
 
 const orderCard = (list: Locator, id: string) =>
   list
@@ -42,7 +34,7 @@ const orderCard = (list: Locator, id: string) =>
 async function undeliveredList(page: Page): Promise<Locator> {
   await selectTab(page, 'shipping');
   await menuRow(page, 'Undelivered Orders').click();
-  return onShippingScreen(page, 'Undelivered Orders');
+  return onScreen(page, 'Undelivered Orders', 'shipping');
 }
 
 /** Opens the date wheels, turns the year to the next one and takes the day shown. */
@@ -69,7 +61,7 @@ test('a ready seller files a re-attempt once, comes back to a reloaded list, and
   await expect(orderCard(list, 'VLM4815')).toContainText('Awb Number:DLV7138129985');
 
   await orderCard(list, 'VLM4815').getByRole('button', { name: 'Re-attempt' }).click();
-  const form = await onShippingScreen(page, 'NDR Order');
+  const form = await onScreen(page, 'NDR Order', 'shipping');
   await expect(form.getByText('Re-attempt Order')).toBeVisible();
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Please select a date')).toBeVisible();
@@ -85,7 +77,7 @@ test('a ready seller files a re-attempt once, comes back to a reloaded list, and
   await form.getByRole('button', { name: 'Submit' }).dblclick();
   const [d, m, y] = shown.split('-');
   await expect(toast(page, `Re-attempt requested for AWB DLV7138129985 on ${y}-${m}-${d}`)).toBeVisible();
-  await onShippingScreen(page, 'Undelivered Orders');
+  await onScreen(page, 'Undelivered Orders', 'shipping');
   const sent = await receivedRequests(REATTEMPT);
   expect(sent.map((r) => r.body)).toEqual([
     {
@@ -105,7 +97,7 @@ test('a ready seller files a re-attempt once, comes back to a reloaded list, and
 
   // A second request for the same AWB is refused; the form stays with its values.
   await orderCard(list, 'VLM4815').getByRole('button', { name: 'Re-attempt' }).click();
-  const again = await onShippingScreen(page, 'NDR Order');
+  const again = await onScreen(page, 'NDR Order', 'shipping');
   await pickNextYear(page, again);
   await again.getByLabel('Comments*').fill('Please try again');
   await again.getByRole('button', { name: 'Submit' }).click();
@@ -113,10 +105,10 @@ test('a ready seller files a re-attempt once, comes back to a reloaded list, and
   await expect(again.getByLabel('Comments*')).toHaveValue('Please try again');
   await again.locator('ion-back-button').click();
 
-  await orderCard(await onShippingScreen(page, 'Undelivered Orders'), 'VLM4814')
+  await orderCard(await onScreen(page, 'Undelivered Orders', 'shipping'), 'VLM4814')
     .getByRole('button', { name: 'View Details' })
     .click();
-  const details = await onShippingScreen(page, 'Tracking Details');
+  const details = await onScreen(page, 'Tracking Details', 'shipping');
   await expect(details.locator('.header-line').first()).toHaveText('AWB Number: XB7138122066');
 });
 
@@ -127,7 +119,7 @@ test('the hardware back button closes the date wheels first and keeps the typed 
   await answerReadyHomeAlerts(page);
   const list = await undeliveredList(page);
   await orderCard(list, 'VLM4815').getByRole('button', { name: 'Re-attempt' }).click();
-  const form = await onShippingScreen(page, 'NDR Order');
+  const form = await onScreen(page, 'NDR Order', 'shipping');
   await form.getByLabel('Comments*').fill('Customer is home after 6 pm');
   await form.locator('date-wheels button.field').click();
   const wheels = form.locator('date-wheels .wheels');
@@ -139,7 +131,7 @@ test('the hardware back button closes the date wheels first and keeps the typed 
   expect((await shippingStack(page)).at(-1)).toBe('page-ndr-order-form');
 
   await pressBack(page);
-  await onShippingScreen(page, 'Undelivered Orders');
+  await onScreen(page, 'Undelivered Orders', 'shipping');
 });
 
 test('without undelivered orders the list says so, and "OK" opens a home screen on the same tab', async ({
@@ -148,7 +140,7 @@ test('without undelivered orders the list says so, and "OK" opens a home screen 
   await signInBeforeStart(page, KYC_NONE);
   await undeliveredList(page);
   await expect(alertTitled(page, 'INFO')).toContainText('No undelivered orders. Great going!');
-  await expect(shippingScreen(page).locator('ion-card')).toHaveCount(0);
+  await expect(screen(page, 'shipping').locator('ion-card')).toHaveCount(0);
   await answer(page, { title: 'INFO' }, 'OK');
   await expect
     .poll(() => shippingStack(page))
@@ -195,7 +187,7 @@ test('a seller hands in the KYC as a franchise with a logo, after reading the ag
   await signInBeforeStart(page, KYC_NONE);
   await selectTab(page, 'shipping');
   await menuRow(page, 'KYC').click();
-  const kyc = await onShippingScreen(page, 'Please Complete your KYC');
+  const kyc = await onScreen(page, 'Please Complete your KYC', 'shipping');
 
   await kyc.getByRole('button', { name: 'Submit your kyc' }).click();
   await expect(kyc.locator('ion-note')).toHaveText([
@@ -216,7 +208,7 @@ test('a seller hands in the KYC as a franchise with a logo, after reading the ag
   await expect(kyc.locator('ion-note')).toHaveText(['Please accept terms of service']);
 
   await kyc.getByText('Read here').click();
-  const terms = shippingScreen(page);
+  const terms = screen(page, 'shipping');
   await expect(terms.getByRole('heading', { name: 'Franchise Agreement' }).first()).toBeVisible();
   await expect(terms.locator('.agreement')).toContainText('Velmora Logistics');
   await expect(terms.locator('.agreement li')).toHaveCount(4);
@@ -225,7 +217,7 @@ test('a seller hands in the KYC as a franchise with a logo, after reading the ag
     await page.evaluate(() => (window as unknown as { __agreementScriptRan?: boolean }).__agreementScriptRan),
   ).toBeUndefined();
   await terms.locator('ion-back-button').click();
-  await onShippingScreen(page, 'Please Complete your KYC');
+  await onScreen(page, 'Please Complete your KYC', 'shipping');
   await kyc.getByRole('checkbox').click();
   await expect(kyc.locator('ion-note')).toHaveCount(0);
 

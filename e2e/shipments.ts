@@ -1,30 +1,28 @@
 // What the courier order tests share: opening the app as a seller, answering the home screen's
 // alerts, the visible screen, alerts, toasts and the home tab's stack.
 import type { Locator, Page } from '@playwright/test';
-import { type Account, alertWith, alerts, answer, expect, signInBeforeStart } from './fixtures';
+import {
+  type Account,
+  alertWith,
+  alerts,
+  answer,
+  expect,
+  onScreen,
+  screen,
+  signInBeforeStart,
+} from './fixtures';
 
-export { alertWith, alerts, answer };
+export { alertWith, alerts, answer, onScreen, screen };
 
 /** The toast that holds `text`. */
 export const toast = (page: Page, text: string): Locator =>
   page.locator('ion-toast').filter({ hasText: text });
-
-/** The visible screen of the home tab (pages beneath it are hidden by the stack). */
-export const screen = (page: Page): Locator =>
-  page.locator('ion-tab[tab="home"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** Number of screens on the home tab's stack. */
 export function homeStackLength(page: Page): Promise<number> {
   return page.evaluate(() =>
     document.querySelector<HTMLIonNavElement>('ion-tab[tab="home"] ion-nav')!.getLength(),
   );
-}
-
-/** Waits until the screen titled `title` is the visible one. */
-export async function onScreen(page: Page, title: string): Promise<Locator> {
-  const s = screen(page);
-  await expect(s.locator('ion-title')).toHaveText(title);
-  return s;
 }
 
 /**

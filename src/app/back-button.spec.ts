@@ -6,7 +6,7 @@ import { DateWheelsComponent } from '../pages/ndr-order-form/date-wheels.compone
 import { RootStack, TabShell } from '../screen/nav';
 import { AppEventsPort } from '../platform/app-events.port';
 import { FakeAppEvents } from '../testing/fakes';
-import { FakeIntersectionObserver } from '../testing/shipments';
+import { FakeIntersectionObserver, settle } from '../testing/screen';
 
 /** An overlay element as the toolkit leaves it in the page once presented. */
 async function overlay(tag: string, opts: { index: number; backdropDismiss?: boolean; hidden?: boolean }) {
@@ -21,7 +21,7 @@ async function overlay(tag: string, opts: { index: number; backdropDismiss?: boo
   // Where the toolkit's elements are defined, they take their own index and state when ready.
   await (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
   Object.assign(el, { overlayIndex: opts.index, backdropDismiss: opts.backdropDismiss });
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   el.classList.toggle('overlay-hidden', !!opts.hidden);
   return roles;
 }

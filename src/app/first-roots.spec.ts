@@ -7,7 +7,7 @@ import { KycService } from '../services/kyc.service';
 import { LoginService } from '../services/login.service';
 import { OrderService } from '../services/order.service';
 import { scripted } from '../testing/scripted';
-import { NO_REPLY, screenBed, settle } from '../testing/seller-home';
+import { NO_REPLY, screenBed, settle } from '../testing/screen';
 
 describe('first roots made beneath the splash', () => {
   it('sends nothing, shows nothing and leaves no screen or shell behind, with a seller signed in', async () => {

@@ -16,6 +16,7 @@ import { StatusBarPort } from '../platform/status-bar.port';
 import { FakeAuthState, READY_USER } from '../testing/auth';
 import { FakeAppEvents } from '../testing/fakes';
 import { FakeFeedback } from '../testing/feedback';
+import { settle } from '../testing/screen';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { LoginPage } from '../pages/login/login.page';
 
@@ -86,9 +87,6 @@ function setUp(
 const streamOnly = (user$: Subject<SessionUser | null>) =>
   ({ user$, idToken: async () => null, freshIdToken: async () => null }) as AuthState;
 
-/** Lets the router's lazy screen loads settle. */
-const settle = (roots: unknown[], n: number) => vi.waitFor(() => expect(roots).toHaveLength(n));
-
 describe('start-up and sign-in router', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
   afterEach(() => vi.useRealTimers());
@@ -103,7 +101,7 @@ describe('start-up and sign-in router', () => {
     expect(roots).toEqual([]);
     expect(app.showSplash()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
-    await settle(roots, 1);
+    await settle(() => expect(roots).toHaveLength(1));
     expect(app.showSplash()).toBe(false);
     expect(roots).toEqual([TabsPage]);
   });
@@ -118,7 +116,7 @@ describe('start-up and sign-in router', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_MS - 50 - 1);
     expect(roots).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await settle(roots, 1);
+    await settle(() => expect(roots).toHaveLength(1));
   });
 
   it('replaces the root at every emission, a repeated user included', async () => {
@@ -130,7 +128,7 @@ describe('start-up and sign-in router', () => {
     auth.emit(READY_USER);
     auth.emit(READY_USER);
     auth.emit(null);
-    await settle(roots, 4);
+    await settle(() => expect(roots).toHaveLength(4));
     expect(roots).toEqual([LoginPage, TabsPage, TabsPage, LoginPage]);
   });
 
@@ -140,7 +138,7 @@ describe('start-up and sign-in router', () => {
     first.auth.emit(null);
     first.app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
-    await settle(first.roots, 1);
+    await settle(() => expect(first.roots).toHaveLength(1));
     expect(log).toHaveBeenCalledWith('onErrorLoadAudio', expect.any(Error));
     expect(first.roots).toEqual([LoginPage]);
 
@@ -157,11 +155,11 @@ describe('start-up and sign-in router', () => {
     auth.emit(null);
     app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
-    await settle(roots, 1);
+    await settle(() => expect(roots).toHaveLength(1));
     expect(links.take()).toBe('LoanPage'); // still there for the next shell
     links.arrive('#/loan');
     auth.emit(READY_USER);
-    await settle(roots, 2);
+    await settle(() => expect(roots).toHaveLength(2));
     expect(roots).toEqual([LoginPage, TabsPage]);
   });
 
@@ -172,7 +170,7 @@ describe('start-up and sign-in router', () => {
     auth.emit(READY_USER);
     app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
-    await settle(roots, 1);
+    await settle(() => expect(roots).toHaveLength(1));
     location.hash = '#/help-desk';
     await vi.waitFor(() => expect(opened).toEqual(['HelpDeskPage']));
     expect(links.take()).toBeUndefined();
@@ -208,22 +206,22 @@ describe('start-up and sign-in router', () => {
     auth.emit(READY_USER);
     app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
-    await settle(roots, 1);
+    await settle(() => expect(roots).toHaveLength(1));
     await open('ion-alert');
     auth.emit(READY_USER); // the same seller again: the shell is rebuilt, the alert stays
-    await settle(roots, 2);
+    await settle(() => expect(roots).toHaveLength(2));
     expect(closed).toEqual([]);
     for (const tag of ['ion-loading', 'ion-toast', 'ion-modal', 'ion-action-sheet']) await open(tag);
     auth.emit(null);
-    await settle(roots, 3);
+    await settle(() => expect(roots).toHaveLength(3));
     expect(closed.sort()).toEqual(['ion-action-sheet', 'ion-alert', 'ion-loading', 'ion-modal', 'ion-toast']);
     // A sign-in ends no session: the sign-in screen's toast of an earlier attempt runs its time.
     await open('ion-toast');
     auth.emit(READY_USER);
-    await settle(roots, 4);
+    await settle(() => expect(roots).toHaveLength(4));
     expect(closed).toHaveLength(5);
     auth.emit({ ...READY_USER, uid: 'seller-other' } as SessionUser);
-    await settle(roots, 5);
+    await settle(() => expect(roots).toHaveLength(5));
     expect(closed).toHaveLength(6);
   });
 
@@ -294,7 +292,7 @@ describe('start-up and sign-in router', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_MS + LOAD_LIMIT_MS);
     expect(late.app.loadFailed()).toBe(true);
     user$.next(null);
-    await settle(late.roots, 1);
+    await settle(() => expect(late.roots).toHaveLength(1));
     expect(late.app.loadFailed()).toBe(false);
 
     TestBed.resetTestingModule();
@@ -302,7 +300,7 @@ describe('start-up and sign-in router', () => {
     inTime.auth.emit(null);
     inTime.app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
-    await settle(inTime.roots, 1);
+    await settle(() => expect(inTime.roots).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS);
     expect(inTime.app.loadFailed()).toBe(false);
     vi.restoreAllMocks();
@@ -314,7 +312,7 @@ describe('start-up and sign-in router', () => {
     auth.emit(READY_USER);
     app.startUp();
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
-    await settle(roots, 1);
+    await settle(() => expect(roots).toHaveLength(1));
     // The sign-in screen's code after a sign-out does not arrive.
     const login = vi.spyOn(SCREENS, 'LoginPage').mockRejectedValueOnce(new TypeError('Failed to fetch'));
     auth.emit(null);
@@ -326,7 +324,7 @@ describe('start-up and sign-in router', () => {
     ]);
     login.mockRestore();
     feedback.last!.press();
-    await settle(roots, 2);
+    await settle(() => expect(roots).toHaveLength(2));
     expect(roots).toEqual([TabsPage, LoginPage]);
     vi.restoreAllMocks();
   });

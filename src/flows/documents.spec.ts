@@ -1,29 +1,14 @@
 import { trustedAddress } from '../values/addresses';
 import { TestBed } from '@angular/core/testing';
-import { FakeDevice, fakePlatform } from '../testing/fakes';
+import { FakeDevice } from '../testing/fakes';
+import { screenFakes } from '../testing/screen';
 import { DOCUMENT_LOADING, Documents, PDF_TYPE, SHARE_MESSAGE, documentFileName } from './documents';
-import { Feedback, WRITE_FAILED } from '../screen/feedback';
+import { WRITE_FAILED } from '../screen/feedback';
 
 const LABEL = 'https://api.velmora.test/labels/2026/AWB123.pdf';
 
-/** The overlay's life as the seller would see it, interleaved with the ports' calls. */
-class FakeOverlayFeedback {
-  readonly log: string[] = [];
-  async toast(message: unknown) {
-    this.log.push(`toast ${String(message)}`);
-  }
-  async loading(text: string) {
-    this.log.push(`show ${text}`);
-    return { dismiss: async () => void this.log.push('dismiss') };
-  }
-}
-
 function setup(device: FakeDevice) {
-  const platform = fakePlatform(device);
-  const feedback = new FakeOverlayFeedback();
-  TestBed.configureTestingModule({
-    providers: [...platform.providers, { provide: Feedback, useValue: feedback }],
-  });
+  const { feedback, platform } = screenFakes({ device });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   return { docs: TestBed.inject(Documents), feedback, ...platform };
 }
@@ -85,7 +70,7 @@ describe('Documents', () => {
 
       const done = docs.downloadLabel(LABEL);
       await vi.waitFor(() => expect(fileTransfer.calls).toHaveLength(1));
-      await vi.waitFor(() => expect(feedback.log).toEqual([`show ${DOCUMENT_LOADING}`, 'dismiss']));
+      await vi.waitFor(() => expect(feedback.seen).toEqual([`loading:${DOCUMENT_LOADING}`, 'dismiss']));
       expect(documentOpener.calls).toEqual([]);
 
       const { url, path } = fileTransfer.calls[0];
@@ -107,7 +92,7 @@ describe('Documents', () => {
     const folderUri = files.folderUri.bind(files);
     if (!transfers) files.folderUri = (o) => ((live = false), folderUri(o));
     const done = docs.downloadLabel(LABEL, () => live);
-    await vi.waitFor(() => expect(feedback.log).toContain('dismiss'));
+    await vi.waitFor(() => expect(feedback.seen).toContain('dismiss'));
     expect(fileTransfer.calls).toHaveLength(transfers);
     live = false;
     fileTransfer.pending[0]?.resolve({ path: '/data/x.pdf' });
@@ -118,7 +103,7 @@ describe('Documents', () => {
   it('off a device shows the overlay for an instant and nothing else', async () => {
     const { docs, feedback, fileTransfer, files } = setup(new FakeDevice(false));
     await docs.downloadInvoicePDF(LABEL);
-    expect(feedback.log).toEqual([`show ${DOCUMENT_LOADING}`, 'dismiss']);
+    expect(feedback.seen).toEqual([`loading:${DOCUMENT_LOADING}`, 'dismiss']);
     expect(files.calls).toEqual([]);
     expect(fileTransfer.calls).toEqual([]);
   });
@@ -130,7 +115,7 @@ describe('Documents', () => {
     if (failing === 'opener') documentOpener.error = error;
     if (failing === 'folder') files.error = error;
     await expect(docs.downloadInvoicePDF(LABEL)).resolves.toBeUndefined();
-    expect(feedback.log).toEqual([`show ${DOCUMENT_LOADING}`, 'dismiss']);
+    expect(feedback.seen).toEqual([`loading:${DOCUMENT_LOADING}`, 'dismiss']);
     expect(documentOpener.calls).toHaveLength(failing === 'opener' ? 1 : 0);
   });
 
@@ -150,7 +135,7 @@ describe('Documents', () => {
       const { docs, feedback, fileTransfer, share } = setup(new FakeDevice(true));
       await docs.downloadLabel(address);
       await docs.regularShare(address);
-      expect(feedback.log).toEqual([`toast ${WRITE_FAILED}`, `toast ${WRITE_FAILED}`]);
+      expect(feedback.seen).toEqual([`toast:${WRITE_FAILED}:3000`, `toast:${WRITE_FAILED}:3000`]);
       expect(fileTransfer.calls).toEqual([]);
       expect(share.calls).toEqual([]);
     },

@@ -11,7 +11,7 @@ import type { OrderService } from '../services/order.service';
 import { Deferred } from '../testing/fakes';
 import { scripted } from '../testing/scripted';
 import { useNav } from '../testing/feedback';
-import { NO_REPLY, settle } from '../testing/seller-home';
+import { NO_REPLY, settle } from '../testing/screen';
 
 const active = (flag: unknown) => ({
   status: 'SUCCESS',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
-import { InAppBrowserPort } from '../platform/in-app-browser.port';
-import { FakeBrowserHandle, FakeInAppBrowser } from '../testing/fakes';
+import { FakeBrowserHandle } from '../testing/fakes';
+import { screenFakes } from '../testing/screen';
 import { WRITE_FAILED } from '../screen/feedback';
 import {
   PaymentWatch,
@@ -94,15 +94,12 @@ describe('paymentPageAddress', () => {
 
 describe('PaymentWatch', () => {
   function setUp() {
-    const browser = new FakeInAppBrowser();
-    TestBed.configureTestingModule({ providers: [{ provide: InAppBrowserPort, useValue: browser }] });
-    const toasts: string[] = [];
-    const feedback = { toast: async (m: unknown) => void toasts.push(String(m)) };
-    return { browser, toasts, feedback, watch: TestBed.inject(PaymentWatch) };
+    const { feedback, platform } = screenFakes();
+    return { browser: platform.inAppBrowser, feedback, watch: TestBed.inject(PaymentWatch) };
   }
 
   it('ignores other pages, then ends on the first result page: closes the browser once and resolves with it', async () => {
-    const { browser, watch, feedback, toasts } = setUp();
+    const { browser, watch, feedback } = setUp();
     const pages = walletResultPages();
     let ended: WatchEnd<ResultPage> | 'open' = 'open';
     const done = watch
@@ -125,11 +122,11 @@ describe('PaymentWatch', () => {
     await done;
     expect(ended).toEqual({ opened: true, page: pages[1] });
     expect(handle.closeCalls).toBe(1);
-    expect(toasts).toEqual([]);
+    expect(feedback.toasts()).toEqual([]);
   });
 
   it('ends without a page when the seller closes the browser first, and hears nothing after', async () => {
-    const { browser, watch, feedback, toasts } = setUp();
+    const { browser, watch, feedback } = setUp();
     const done = watch.watch(PAGE, subscriptionResultPages(), feedback);
     const handle = browser.last!;
     expect(handle.options).toEqual({ url: PAGE });
@@ -137,7 +134,7 @@ describe('PaymentWatch', () => {
     expect(await done).toEqual({ opened: true, page: undefined });
     handle.load(`${API}/payment/subscriptionrechargesuccess`);
     expect(handle.closeCalls).toBe(0);
-    expect(toasts).toEqual([]);
+    expect(feedback.toasts()).toEqual([]);
   });
 
   it.each([
@@ -147,10 +144,10 @@ describe('PaymentWatch', () => {
     ['a script', 'javascript:alert(1)', [WRITE_FAILED]],
     ['a number', 42, [WRITE_FAILED]],
   ])('opens nothing for %s, and tells the seller of a refused one', async (_what, address, told) => {
-    const { browser, watch, feedback, toasts } = setUp();
+    const { browser, watch, feedback } = setUp();
     expect(await watch.watch(address, walletResultPages(), feedback)).toEqual({ opened: false });
     expect(browser.opened).toEqual([]);
-    expect(toasts).toEqual(told);
+    expect(feedback.toasts()).toEqual(told.map((m) => `toast:${m}:3000`));
   });
 
   it('opens nothing for a screen that has gone, and a watch whose screen goes meanwhile ends with nothing to follow', async () => {
@@ -167,7 +164,7 @@ describe('PaymentWatch', () => {
   });
 
   it('a browser that cannot open tells the seller and ends as closed', async () => {
-    const { browser, watch, feedback, toasts } = setUp();
+    const { browser, watch, feedback } = setUp();
     browser.open = (options) => {
       const handle = new FakeBrowserHandle(options);
       Object.defineProperty(handle, 'opened', { value: Promise.reject(new Error('no web view')) });
@@ -177,6 +174,6 @@ describe('PaymentWatch', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await watch.watch(PAGE, walletResultPages(), feedback)).toEqual({ opened: true, page: undefined });
     await Promise.resolve();
-    expect(toasts).toEqual([WRITE_FAILED]);
+    expect(feedback.toasts()).toEqual([`toast:${WRITE_FAILED}:3000`]);
   });
 });

@@ -3,6 +3,7 @@ import { AlertController, LoadingController, ToastController } from '@ionic/angu
 import { Deferred } from '../testing/fakes';
 import { Feedback, PLEASE_WAIT, WRITE_FAILED } from './feedback';
 import type { ScreenNav } from './nav';
+import { settle } from '../testing/screen';
 
 /* The real kit over recording controllers: what each overlay is asked to show, and its buttons. */
 
@@ -51,7 +52,6 @@ let toasts: Recorder;
 let loadings: Recorder;
 let kit: Feedback;
 const nav = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   alerts = new Recorder();
@@ -124,7 +124,7 @@ describe('Feedback alerts', () => {
     '%s: buttons in order with their roles, and the tap-outside rule',
     async (_kind, open, expected, outside) => {
       void open(kit);
-      await flush();
+      await settle();
       expect(buttons(alerts.last)).toEqual(expected);
       expect(alerts.last.options['backdropDismiss']).toBe(outside);
       expect(alerts.last.presented).toBe(true);
@@ -147,7 +147,7 @@ describe('Feedback alerts', () => {
     ['loading overlay', (k, m) => k.loading(m), () => loadings],
   ])('%s shows a backend text as text: its markup is escaped', async (_kind, open, shownBy) => {
     void open(kit, HOSTILE);
-    await flush();
+    await settle();
     const shown = shownBy().last.options['message'];
     expect(shown).not.toContain('<');
     expect(shown).toContain('&lt;a href=&quot;https://evil.example&quot;&gt;');
@@ -155,16 +155,16 @@ describe('Feedback alerts', () => {
 
   it('the home-root and profile alerts navigate from their OK', async () => {
     void kit.homeRoot(nav as unknown as ScreenNav, 'T', 'm');
-    await flush();
+    await settle();
     alerts.last.tap('OK');
     void kit.profileIncomplete(nav as unknown as ScreenNav, 'T', 'm', { tapOutsideCloses: false });
-    await flush();
+    await settle();
     alerts.last.tap('OK');
     void kit.profileIncomplete(nav as unknown as ScreenNav, 'T', 'm', {
       tapOutsideCloses: false,
       isProfileComplete: true,
     });
-    await flush();
+    await settle();
     alerts.last.tap('OK');
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
     expect(nav.push).toHaveBeenCalledTimes(1);
@@ -181,7 +181,7 @@ describe('Feedback confirm and input', () => {
     async (_kind, open, [go, values], refuse) => {
       let done = false;
       const refused = open(kit, () => undefined).then(() => (done = true));
-      await flush();
+      await settle();
       alerts.last.tap(refuse);
       await refused;
       expect(done).toBe(true);
@@ -193,10 +193,10 @@ describe('Feedback confirm and input', () => {
         runs++;
         return reply.promise;
       }).then(() => (settled = true));
-      await flush();
+      await settle();
       alerts.last.tap(go, values);
       alerts.last.tap(go, values);
-      await flush();
+      await settle();
       expect(settled).toBe(false);
       reply.resolve();
       await confirmed;
@@ -205,7 +205,7 @@ describe('Feedback confirm and input', () => {
       // A failed action settles it too: the guard held around it lets go.
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const failed = open(kit, () => Promise.reject(new Error('dropped')));
-      await flush();
+      await settle();
       alerts.last.tap(go, values);
       await expect(failed).resolves.toBeUndefined();
       vi.restoreAllMocks();
@@ -217,7 +217,7 @@ describe('Feedback confirm and input', () => {
     const open = kit.input('Name & Mobile', [{ name: 'fname' }, { name: 'mobile', type: 'number' }], (v) => {
       got.push(v);
     });
-    await flush();
+    await settle();
     const a = alerts.last;
     expect((a.options['inputs'] as { name: string; type: string }[]).map((i) => [i.name, i.type])).toEqual([
       ['fname', 'text'],
@@ -239,7 +239,7 @@ describe('Feedback toasts and the overlay', () => {
     [1500, 1500],
   ])('a toast with duration %s lasts %s ms, at the bottom', async (duration, ms) => {
     void kit.toast('Saved', duration);
-    await flush();
+    await settle();
     expect(toasts.last.options).toMatchObject({ message: 'Saved', duration: ms, position: 'bottom' });
     expect(toasts.last.presented).toBe(true);
   });
@@ -253,7 +253,7 @@ describe('Feedback toasts and the overlay', () => {
     expect(sent).toBe(1);
     await expect(ok).resolves.toEqual({ status: 'SUCCESS' });
     expect(loadings.last.options['message']).toBe(PLEASE_WAIT);
-    await flush();
+    await settle();
     expect(loadings.last.dismissed).toBe(true);
 
     // A failure waits for the overlay to go before it is told.
@@ -268,7 +268,7 @@ describe('Feedback toasts and the overlay', () => {
     await expect(ok).resolves.toBe('reply');
     expect(loadings.last.dismissed).toBe(false);
     up.resolve();
-    await flush();
+    await settle();
     expect(loadings.last.dismissed).toBe(true);
   });
 
@@ -276,7 +276,7 @@ describe('Feedback toasts and the overlay', () => {
     await expect(kit.write(() => Promise.reject(new Error('timeout')))).resolves.toBeUndefined();
     await expect(kit.quietly(() => Promise.reject(new Error('timeout')))).resolves.toBeUndefined();
     await expect(kit.write(async () => ({ status: 'ERROR' }))).resolves.toEqual({ status: 'ERROR' });
-    await flush();
+    await settle();
     expect(toasts.made.map((t) => t.options['message'])).toEqual([WRITE_FAILED]);
   });
 });
@@ -309,13 +309,13 @@ describe('Feedback scoped to a screen', () => {
     let live = true;
     const scoped = kit.scoped(() => live);
     void call(scoped);
-    await flush();
+    await settle();
     expect(shown()).toBe(1);
 
     live = false;
     let settled = false;
     void Promise.resolve(call(scoped)).then(() => (settled = true));
-    await flush();
+    await settle();
     expect(shown()).toBe(1);
     expect(settled).toBe(ends === 'settles');
     box.mockRestore();
@@ -336,7 +336,7 @@ describe('Feedback scoped to a screen', () => {
         sent = true;
       }),
     ).rejects.toThrow();
-    await flush();
+    await settle();
     expect(toasts.made).toHaveLength(0);
     expect(alerts.made).toHaveLength(0);
     expect(sent).toBe(false);

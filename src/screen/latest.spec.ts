@@ -1,5 +1,6 @@
 import { Deferred } from '../testing/fakes';
 import { LatestQuestion } from './latest';
+import { settle } from '../testing/screen';
 
 /** A field, a guard and a request per question that the test answers. */
 function asking() {
@@ -51,7 +52,7 @@ describe('LatestQuestion', () => {
   it('the same question asked again while it is out sends once; once settled it may be asked again', async () => {
     const { sent, replies, ask } = asking();
     const first = ask('A');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(await ask('A')).toBeUndefined();
     expect(sent).toEqual(['A']);
     replies.get('A')!.resolve('answer A');

@@ -2,10 +2,10 @@ import { Component, Injector, provideZonelessChangeDetection } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SCREENS } from '../testing/screens';
+import { SCREENS } from '../testing/setup';
 import { Deferred } from '../testing/fakes';
 import { SCREEN_LOAD_FAILED, ScreenNav } from './nav';
-import { Feedback } from './feedback';
+import { screenFakes, settle } from '../testing/screen';
 
 @Component({ selector: 'test-parent', template: '' })
 class ParentPage {}
@@ -130,9 +130,9 @@ describe("a screen's navigation", () => {
     const { screenNav, did, hold, release } = setUp();
     hold();
     const first = screenNav.push(NextPage);
-    await new Promise((r) => setTimeout(r, 0)); // the push has reached the stack
+    await settle(); // the push has reached the stack
     const later = [screenNav.pop(), screenNav.setRoot(NextPage)];
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(did).toEqual(['push:NextPage']);
     release();
     await Promise.all([first, ...later]);
@@ -145,7 +145,7 @@ describe("a screen's navigation", () => {
     hold();
     const first = screenNav.pop();
     const second = screenNav.pop();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     live = false;
     release();
     await Promise.all([first, second]);
@@ -190,15 +190,9 @@ describe("a screen's navigation", () => {
 
     it("without a screen of its own, tells through the app's toast", async () => {
       const { nav } = stack();
-      const toasts: unknown[] = [];
-      TestBed.configureTestingModule({
-        providers: [
-          provideZonelessChangeDetection(),
-          { provide: Feedback, useValue: { toast: async (t: unknown) => void toasts.push(t) } },
-        ],
-      });
+      const { feedback } = screenFakes();
       await new ScreenNav(() => nav, TestBed.inject(Injector)).push('HelpDeskPage');
-      expect(toasts).toEqual([SCREEN_LOAD_FAILED]);
+      expect(feedback.toasts()).toEqual([`toast:${SCREEN_LOAD_FAILED}:3000`]);
     });
   });
 });

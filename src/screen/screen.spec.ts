@@ -4,8 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Screen } from './screen';
 import { READY_USER } from '../testing/auth';
 import { Deferred } from '../testing/fakes';
-import { screenFakes, settle } from '../testing/shipments';
-import '../testing/screens';
+import { screenFakes, settle } from '../testing/screen';
 
 /** A screen that shows what its base hands it, as a screen's own code sees it. */
 class ProbeScreen extends Screen {

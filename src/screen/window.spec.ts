@@ -1,6 +1,7 @@
 import { Component, computed, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ListWindow, ListWindowEndComponent } from './window';
+import { settle } from '../testing/screen';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -91,7 +92,7 @@ describe('ListWindowEndComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     const watch = FakeObserver.last!;
     const w = fixture.componentInstance.w;
     expect(w.shown()).toHaveLength(20);

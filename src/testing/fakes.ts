@@ -26,7 +26,7 @@ import { SystemBrowserPort } from '../platform/system-browser.port';
 /** A result or a failure, settled now or later. */
 type Outcome<T> = T | { reject: unknown };
 
-function settle<T>(outcome: Outcome<T>): Promise<T> {
+function promiseOf<T>(outcome: Outcome<T>): Promise<T> {
   if (outcome && typeof outcome === 'object' && 'reject' in outcome) {
     return Promise.reject(outcome.reject);
   }
@@ -212,7 +212,7 @@ export class FakeBarcodeScanner extends BarcodeScannerPort {
   result: Outcome<ScanResult> = { cancelled: false, text: '' };
   scan(): Promise<ScanResult> {
     this.scans++;
-    return settle(this.result);
+    return promiseOf(this.result);
   }
 }
 
@@ -221,7 +221,7 @@ export class FakePosition extends PositionPort {
   result: Outcome<PositionFix> = { latitude: 18.5204303, longitude: 73.8567437, accuracy: 10 };
   current(): Promise<PositionFix> {
     this.calls++;
-    return settle(this.result);
+    return promiseOf(this.result);
   }
 }
 
@@ -230,7 +230,7 @@ export class FakeAppVersion extends AppVersionPort {
   result: Outcome<{ version: string }> = { version: '1.0.0' };
   version(): Promise<{ version: string }> {
     this.calls++;
-    return settle(this.result);
+    return promiseOf(this.result);
   }
 }
 
@@ -262,15 +262,15 @@ export class FakeGoogleSignIn extends GoogleSignInPort {
   disconnectResult: Outcome<void> = undefined;
   login(options: GoogleSignInOptions): Promise<GoogleSignInResult> {
     this.calls.push({ method: 'login', options });
-    return settle(this.loginResult);
+    return promiseOf(this.loginResult);
   }
   silentLogin(options: GoogleSignInOptions): Promise<GoogleSignInResult> {
     this.calls.push({ method: 'silentLogin', options });
-    return settle(this.silentResult);
+    return promiseOf(this.silentResult);
   }
   disconnect(): Promise<void> {
     this.calls.push({ method: 'disconnect' });
-    return settle(this.disconnectResult);
+    return promiseOf(this.disconnectResult);
   }
 }
 

@@ -1,14 +1,9 @@
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { Provider } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Identity, IdentityUser } from '../services/identity/identity';
-import { Feedback } from '../screen/feedback';
-import { AuthState } from '../services/identity/session';
 import { Realtime } from '../services/realtime';
-import { FakeAuthState } from './auth';
-import { FakeFeedback } from './feedback';
-import { FakeDevice, FakeGoogleSignIn } from './fakes';
-import { DevicePort } from '../platform/device.port';
-import { GoogleSignInPort } from '../platform/google-sign-in.port';
+import { FakeDevice } from './fakes';
+import { screenFakes } from './screen';
 
 /** The identity service: each operation answers with `next` (a user or a failure to reject with). */
 export class FakeIdentity {
@@ -62,29 +57,21 @@ export class FakeRealtime extends Realtime {
   }
 }
 
-/** Providers for a sign-in screen with every outside party faked. */
-export function signInFakes(opts: { device?: boolean } = {}) {
-  const fakes = {
-    auth: new FakeAuthState(),
-    feedback: new FakeFeedback(),
-    identity: new FakeIdentity(),
-    db: new FakeRealtime(),
-    google: new FakeGoogleSignIn(),
+/**
+ * The test setup around a sign-in screen, with nobody signed in yet and the identity service
+ * and realtime database faked; `providers` come last, so a spec's own wins.
+ */
+export function signInFakes(opts: { device?: boolean; providers?: Provider[] } = {}) {
+  const identity = new FakeIdentity();
+  const db = new FakeRealtime();
+  const fakes = screenFakes({
+    user: null,
     device: new FakeDevice(opts.device ?? false),
-  };
-  const providers: (Provider | EnvironmentProviders)[] = [
-    provideZonelessChangeDetection(),
-    { provide: AuthState, useValue: fakes.auth },
-    { provide: Feedback, useValue: fakes.feedback },
-    { provide: Identity, useValue: fakes.identity },
-    { provide: Realtime, useValue: fakes.db },
-    { provide: GoogleSignInPort, useValue: fakes.google },
-    { provide: DevicePort, useValue: fakes.device },
-  ];
-  return { ...fakes, providers };
+    providers: [
+      { provide: Identity, useValue: identity },
+      { provide: Realtime, useValue: db },
+      ...(opts.providers ?? []),
+    ],
+  });
+  return { ...fakes, identity, db, google: fakes.platform.googleSignIn, device: fakes.platform.device };
 }
-
-/** Lets pending promise callbacks run. */
-export const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};

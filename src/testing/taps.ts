@@ -1,4 +1,4 @@
-import { settle } from './shipments';
+import { settle } from './screen';
 
 /**
  * Taps, lets the request go out (every pending task runs), then taps `again` times more while

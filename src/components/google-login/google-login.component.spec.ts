@@ -3,11 +3,11 @@ import { GoogleLoginComponent } from './google-login.component';
 import { environment } from '../../environments/environment';
 import { Deferred } from '../../testing/fakes';
 import { useNav } from '../../testing/feedback';
-import { flush, signInFakes } from '../../testing/sign-in';
+import { settle } from '../../testing/screen';
+import { signInFakes } from '../../testing/sign-in';
 
 function setUp(opts: { device?: boolean } = {}) {
   const f = signInFakes(opts);
-  TestBed.configureTestingModule({ providers: f.providers });
   const make = () => TestBed.runInInjectionContext(() => new GoogleLoginComponent());
   const c = make();
   return { ...f, make, c, did: useNav(c).did };
@@ -17,14 +17,14 @@ describe('sign-in component', () => {
   it('opens the terms from the link without ticking, and at once when the box is ticked, not when unticked', async () => {
     const { c, did } = setUp();
     c.TermBeforeLogin();
-    await flush();
+    await settle();
     expect(c.checked()).toBe(false);
     c.tick(true);
-    await flush();
+    await settle();
     expect(c.checked()).toBe(true);
     c.tick(false);
     c.Term();
-    await flush();
+    await settle();
     expect(c.checked()).toBe(false);
     expect(did).toEqual(['push:TermAndConditionPage', 'push:TermAndConditionPage']);
   });
@@ -32,7 +32,7 @@ describe('sign-in component', () => {
   it('"Register Now" pushes the registration screen', async () => {
     const { c, did } = setUp();
     c.registration();
-    await flush();
+    await settle();
     expect(did).toEqual(['push:CustomRegisterPage']);
   });
 
@@ -65,7 +65,7 @@ describe('sign-in component', () => {
     identity.user = { uid: 'seller-x', email: 'x@velmora.test', displayName: null };
     c.signin.setValue({ email: 'x@velmora.test', password: ' Pass 1 ' });
     await c.login(c.signin.getRawValue());
-    await flush();
+    await settle();
     expect(identity.calls).toEqual(['email:x@velmora.test: Pass 1 ']);
     expect(db.reads).toEqual(['/users/seller-x']);
     expect(db.writes).toEqual([]);
@@ -121,7 +121,7 @@ describe('sign-in component', () => {
       const tap = (which: 'email' | 'popup') =>
         which === 'email' ? c.login(c.signin.getRawValue()) : c.googleLogin();
       const running = tap(first);
-      await flush();
+      await settle();
       await tap(second);
       expect(started).toEqual([first]);
       out.resolve();
@@ -135,7 +135,7 @@ describe('sign-in component', () => {
     const { c, did } = setUp();
     c.registration();
     c.registration();
-    await flush();
+    await settle();
     expect(did).toEqual(['push:CustomRegisterPage']);
   });
 
@@ -145,7 +145,7 @@ describe('sign-in component', () => {
       identity.user = { uid: 'g-1', email: 'g@velmora.test', displayName: 'Gita Crafts' };
       const c = make();
       await c.googleLogin();
-      await flush();
+      await settle();
       expect(google.calls).toEqual([
         {
           method: 'login',
@@ -178,7 +178,7 @@ describe('sign-in component', () => {
       });
 
       await make().googleLogin();
-      await flush();
+      await settle();
       expect(db.writes).toHaveLength(1);
       expect(feedback.seen).toEqual([]);
     });
@@ -188,7 +188,7 @@ describe('sign-in component', () => {
       identity.user = { uid: 'g-2', email: 'g2@velmora.test', displayName: 'G' };
       db.at('/users/g-2').next({ name: 'Typed', email: 'g2@velmora.test', creationDate: 'then' });
       await c.googleLogin();
-      await flush();
+      await settle();
       expect(db.writes).toEqual([]);
     });
 
@@ -211,7 +211,7 @@ describe('sign-in component', () => {
       if (step === 'login') google.loginResult = { reject: failure };
       else identity.failure = failure;
       await c.googleLogin();
-      await flush();
+      await settle();
       expect(feedback.seen).toEqual([`toast:${text}:10000`]);
       expect(db.reads).toEqual([]);
     });
@@ -223,7 +223,7 @@ describe('sign-in component', () => {
     await c.googleLogin();
     identity.failure = { code: 'auth/popup-closed-by-user', message: 'closed' };
     await c.googleLogin();
-    await flush();
+    await settle();
     expect(identity.calls).toEqual(['popup', 'popup']);
     expect(google.calls).toEqual([]);
     expect(db.reads).toEqual([]);

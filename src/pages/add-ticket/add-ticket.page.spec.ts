@@ -4,7 +4,7 @@ import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import { renderScreen, settle, show } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 const CATEGORIES = {

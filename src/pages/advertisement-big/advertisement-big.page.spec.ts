@@ -1,7 +1,7 @@
 import { AdvertisementBigPage } from './advertisement-big.page';
 import { TestBed } from '@angular/core/testing';
 import { useNav } from '../../testing/feedback';
-import { inFakeModal, screenBed, settle } from '../../testing/seller-home';
+import { inFakeModal, screenBed, settle } from '../../testing/screen';
 
 describe('AdvertisementBigPage', () => {
   it.each([['.ad-close'], ['.ad-layer']])(

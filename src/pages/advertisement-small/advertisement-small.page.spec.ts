@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AdvertisementSmallPage } from './advertisement-small.page';
 import { useNav } from '../../testing/feedback';
-import { inFakeModal, screenBed, settle } from '../../testing/seller-home';
+import { inFakeModal, screenBed, settle } from '../../testing/screen';
 
 describe('AdvertisementSmallPage', () => {
   it.each([['.ad-close'], ['.ad-layer']])(

@@ -3,7 +3,7 @@ import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
 import { WRITE_FAILED } from '../../screen/feedback';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle } from '../../testing/shipments';
+import { renderScreen, settle } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 async function chooser(params: Record<string, unknown>, ...replies: unknown[]) {

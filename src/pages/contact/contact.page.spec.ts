@@ -1,18 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ContactPage } from './contact.page';
 import { environment } from '../../environments/environment';
-import { AuthState } from '../../services/identity/session';
-import { FakeAuthState } from '../../testing/auth';
+import { renderScreen } from '../../testing/screen';
 
 describe('contact screen', () => {
   it('shows the three contact rows from the settings, none of them a link', async () => {
-    TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: AuthState, useValue: new FakeAuthState() }],
-    });
-    const fixture = TestBed.createComponent(ContactPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { root: el } = await renderScreen(ContactPage, {}, { user: null });
     const s = environment.settings;
     const rows = [...el.querySelectorAll('ion-item')].map((i) => [
       i.querySelector('h2')?.textContent,

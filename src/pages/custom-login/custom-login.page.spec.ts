@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { CustomLoginPage } from './custom-login.page';
 import { useNav } from '../../testing/feedback';
-import { flush, signInFakes } from '../../testing/sign-in';
+import { settle } from '../../testing/screen';
+import { signInFakes } from '../../testing/sign-in';
 
 function setUp() {
   const f = signInFakes();
-  TestBed.configureTestingModule({ providers: f.providers });
   const page = TestBed.runInInjectionContext(() => new CustomLoginPage());
   return { ...f, page, did: useNav(page).did };
 }
@@ -14,7 +14,7 @@ describe('plain e-mail sign-in screen', () => {
   it('signs in with whatever the fields hold and writes no record', async () => {
     const { page, identity, db, feedback } = setUp();
     await page.login({ email: 'new@velmora.test', password: 'New#2026' });
-    await flush();
+    await settle();
     expect(identity.calls).toEqual(['email:new@velmora.test:New#2026']);
     expect(db.reads).toEqual(['/users/seller-new']);
     expect(db.writes).toEqual([]);

@@ -3,11 +3,11 @@ import { CustomRegisterPage, PASSWORDS_DIFFER, REGISTER_EMAIL } from './custom-r
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Deferred } from '../../testing/fakes';
 import { useNav } from '../../testing/feedback';
-import { flush, signInFakes } from '../../testing/sign-in';
+import { settle } from '../../testing/screen';
+import { signInFakes } from '../../testing/sign-in';
 
 function setUp(opts: { device?: boolean } = {}) {
   const f = signInFakes(opts);
-  TestBed.configureTestingModule({ providers: f.providers });
   const page = TestBed.runInInjectionContext(() => new CustomRegisterPage());
   return { ...f, page, did: useNav(page).did };
 }
@@ -81,7 +81,7 @@ describe('registration', () => {
     identity.user = { uid: 'seller-fresh', email: 'nisha@velmora.test', displayName: null };
     page.signupForm.setValue({ ...filled, fullname: ' Nisha  Stores ' });
     await page.register(page.signupForm.getRawValue());
-    await flush();
+    await settle();
     expect(identity.calls).toEqual(['create:nisha@velmora.test:Secret1']);
     expect(db.writes).toEqual([
       {
@@ -120,7 +120,6 @@ describe('registration', () => {
 
   it('the back arrow tapped twice pops once, and the second tap is not a failure', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const f = signInFakes();
     const pops: Deferred<void>[] = [];
     let asked = 0;
     // The toolkit's stack refuses to pop its last screen.
@@ -132,7 +131,7 @@ describe('registration', () => {
         return pops[0].promise;
       },
     };
-    TestBed.configureTestingModule({ providers: [...f.providers, { provide: IonNav, useValue: stack }] });
+    signInFakes({ providers: [{ provide: IonNav, useValue: stack }] });
     const page = TestBed.runInInjectionContext(() => new CustomRegisterPage());
     const first = page.dismiss();
     await page.dismiss();
@@ -150,7 +149,7 @@ describe('registration', () => {
     const create = identity.createAccount.bind(identity);
     identity.createAccount = (e, p) => out.promise.then(() => create(e, p));
     const registering = page.register(page.signupForm.getRawValue());
-    await flush();
+    await settle();
     await page.googleLogin();
     expect(identity.calls).toEqual([]);
     out.resolve();
@@ -163,7 +162,7 @@ describe('registration', () => {
     const { page, identity, db, did } = setUp({ device: true });
     identity.user = { uid: 'g-9', email: 'g9@velmora.test', displayName: 'G Nine' };
     await page.googleLogin();
-    await flush();
+    await settle();
     expect(db.writes.map((w) => w.values['approved'])).toEqual([true]);
     await page.dismiss();
     expect(did).toEqual(['pop']);

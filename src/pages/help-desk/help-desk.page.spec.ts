@@ -4,7 +4,7 @@ import { TicketService } from '../../services/ticket.service';
 import type { TicketRecord } from '../../model/records';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import { renderScreen, settle, show } from '../../testing/screen';
 
 function ticket(id: number, extra: Partial<TicketRecord> = {}): TicketRecord {
   return {

@@ -11,7 +11,7 @@ import { LoginService } from '../../services/login.service';
 import { OrderService } from '../../services/order.service';
 import { Deferred, FakeDevice } from '../../testing/fakes';
 import { Scripted, scripted } from '../../testing/scripted';
-import { NO_REPLY, screenBed, settle } from '../../testing/seller-home';
+import { NO_REPLY, screenBed, settle } from '../../testing/screen';
 
 function setUp(device = new FakeDevice()) {
   const orders = scripted<OrderService>(NO_REPLY);

@@ -2,9 +2,9 @@ import { InvoicePage } from './invoice.page';
 import type { InvoiceRecord } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
-import { FakeDevice, fakePlatform } from '../../testing/fakes';
+import { FakeDevice } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import { renderScreen, settle, show } from '../../testing/screen';
 
 const URL = 'https://docs.velmora.test/invoices/INV-2026-11.pdf';
 const INVOICE: InvoiceRecord = {
@@ -19,11 +19,10 @@ const INVOICE: InvoiceRecord = {
 
 async function invoices(first: unknown, opts: { user?: typeof READY_USER | null; device?: FakeDevice } = {}) {
   const orders = scripted<OrderService>().answer('get_invoiceBySellerId', first);
-  const platform = fakePlatform(opts.device ?? new FakeDevice());
   const built = await renderScreen(
     InvoicePage,
     {},
-    { services: [[OrderService, orders.service]], providers: platform.providers, user: opts.user },
+    { services: [[OrderService, orders.service]], device: opts.device, user: opts.user },
   );
   show(built.screen);
   await settle();
@@ -40,7 +39,7 @@ async function invoices(first: unknown, opts: { user?: typeof READY_USER | null;
         (b) => b.textContent?.trim() === text,
       ) as HTMLElement
     ).click();
-  return { ...built, orders, platform, cards, press };
+  return { ...built, orders, cards, press };
 }
 
 describe('InvoicePage list', () => {

@@ -1,7 +1,7 @@
 import { KycTermsPage } from './kyc-terms.page';
 import { KycService } from '../../services/kyc.service';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import { renderScreen, settle, show } from '../../testing/screen';
 
 const AGREEMENT =
   '<h3>Franchise Agreement</h3><p>Between <b>Velmora</b> and the partner.</p><ol><li>One</li><li>Two</li></ol>' +

@@ -3,7 +3,7 @@ import { KycService } from '../../services/kyc.service';
 import type { KycUploadForm } from '../../model/requests';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle } from '../../testing/shipments';
+import { renderScreen, settle } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 const png = (name: string, content = 'png-bytes') => new File([content], name, { type: 'image/png' });

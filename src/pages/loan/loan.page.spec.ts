@@ -2,7 +2,7 @@ import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { buildPaymentScreen, renderPaymentScreen } from '../../testing/payments';
-import { settle, show } from '../../testing/shipments';
+import { settle, show } from '../../testing/screen';
 import { LoanPage, loanRefusal } from './loan.page';
 
 const NO_LOAN = { amount: [] };

@@ -6,7 +6,7 @@ import { OrderService } from '../../services/order.service';
 import { WRITE_FAILED } from '../../screen/feedback';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle } from '../../testing/shipments';
+import { renderScreen, settle } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 const ORDER = { Awb_Number: 'DL1001', channel_order_id: 'VLM4811' };

@@ -2,7 +2,7 @@ import { NotificationPage, RTO_CARD_MSG } from './notification.page';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { NO_REPLY, screenBed, settle } from '../../testing/seller-home';
+import { NO_REPLY, screenBed, settle } from '../../testing/screen';
 
 const rows = (n: number) => ({
   status: 'SUCCESS',

@@ -8,7 +8,7 @@ import { WRITE_FAILED } from '../../screen/feedback';
 import { foodOrders } from '../../model/foodOrder';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, settle, show } from '../../testing/shipments';
+import { buildScreen, settle, show } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 const ACTIVE = {

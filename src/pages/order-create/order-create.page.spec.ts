@@ -6,7 +6,7 @@ import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, settle, show } from '../../testing/shipments';
+import { buildScreen, settle, show } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 const STORE = {

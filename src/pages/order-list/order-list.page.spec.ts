@@ -1,9 +1,8 @@
 import { FETCHING, OrderListPage } from './order-list.page';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
-import { fakePlatform } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { buildScreen, renderScreen, settle, show } from '../../testing/screen';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -30,14 +29,12 @@ const FOUND = { status: 'SUCCESS', data: [order('VLM1'), order('VLM2', { Awb_Num
 
 async function list(...replies: unknown[]) {
   const orders = scripted<OrderService>().answer('getUndeliveredOrders', ...replies);
-  const platform = fakePlatform();
   const built = buildScreen(() => new OrderListPage(), {
     services: [[OrderService, orders.service]],
-    providers: platform.providers,
   });
   show(built.screen);
   await settle();
-  return { ...built, page: built.screen, orders, platform };
+  return { ...built, page: built.screen, orders };
 }
 
 const ids = (page: OrderListPage) => page.rows().map((r) => r.channel_order_id);
@@ -97,7 +94,6 @@ describe('OrderListPage cards', () => {
       {},
       {
         services: [[OrderService, orders.service]],
-        providers: fakePlatform().providers,
       },
     );
     show(built.screen);

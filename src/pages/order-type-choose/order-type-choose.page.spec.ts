@@ -1,5 +1,5 @@
 import { OrderTypeChoosePage } from './order-type-choose.page';
-import { renderScreen, settle } from '../../testing/shipments';
+import { renderScreen, settle } from '../../testing/screen';
 
 describe('OrderTypeChoosePage', () => {
   it.each<[unknown, string, string]>([

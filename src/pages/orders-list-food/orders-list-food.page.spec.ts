@@ -12,7 +12,7 @@ import {
   scrollToWindowEnd,
   settle,
   show,
-} from '../../testing/shipments';
+} from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {

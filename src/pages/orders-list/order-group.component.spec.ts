@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { OrderRecord } from '../../model/replies';
-import { FakeIntersectionObserver as FakeObserver } from '../../testing/shipments';
+import { FakeIntersectionObserver as FakeObserver } from '../../testing/screen';
 import { OrderGroupComponent } from './order-group.component';
 
 const rows = ['VLM1', 'VLM2', 'VLM3'].map((id) => ({ channel_order_id: id }) as OrderRecord);

@@ -2,11 +2,11 @@ import { OrdersListPage } from './orders-list.page';
 import { FETCHING, FINDING } from '../../flows/order-actions';
 import { OrderService } from '../../services/order.service';
 import type { OrderRecord } from '../../model/replies';
-import { Deferred, FakeDevice, fakePlatform } from '../../testing/fakes';
+import { Deferred, FakeDevice } from '../../testing/fakes';
 import type { MethodOf } from '../../testing/scripted';
 import { WRITE_FAILED } from '../../screen/feedback';
 import { scripted } from '../../testing/scripted';
-import { FakeIntersectionObserver, buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { FakeIntersectionObserver, buildScreen, renderScreen, settle, show } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 function order(id: string, extra: Partial<OrderRecord> = {}): OrderRecord {
@@ -46,14 +46,13 @@ const ALL = {
 
 async function list(first: unknown = FIRST, device = false) {
   const orders = scripted<OrderService>().answer('getOrdersPageWiseService', first);
-  const platform = fakePlatform(new FakeDevice(device));
   const built = buildScreen(() => new OrdersListPage(), {
     services: [[OrderService, orders.service]],
-    providers: platform.providers,
+    device: new FakeDevice(device),
   });
   show(built.screen);
   await settle();
-  return { ...built, page: built.screen, orders, platform };
+  return { ...built, page: built.screen, orders };
 }
 
 const ids = (page: OrdersListPage) => page.rows().map((r) => r.channel_order_id);
@@ -313,15 +312,7 @@ describe('OrdersListPage cards', () => {
       status: 'SUCCESS',
       data: rows,
     });
-    const platform = fakePlatform();
-    const built = await renderScreen(
-      OrdersListPage,
-      {},
-      {
-        services: [[OrderService, orders.service]],
-        providers: platform.providers,
-      },
-    );
+    const built = await renderScreen(OrdersListPage, {}, { services: [[OrderService, orders.service]] });
     await settle();
     built.fixture.detectChanges();
     const cards = () => [...built.root.querySelectorAll('order-card')];
@@ -330,7 +321,7 @@ describe('OrdersListPage cards', () => {
       (
         [...card.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLElement
       ).click();
-    return { ...built, platform, cards, buttons, press };
+    return { ...built, cards, buttons, press };
   }
 
   it.each<[string, Partial<OrderRecord>, string[]]>([
@@ -538,11 +529,7 @@ describe('OrdersListPage page groups after a search', () => {
       status: 'SUCCESS',
       data: page1(40),
     });
-    const built = await renderScreen(
-      OrdersListPage,
-      {},
-      { services: [[OrderService, orders.service]], providers: fakePlatform().providers },
-    );
+    const built = await renderScreen(OrdersListPage, {}, { services: [[OrderService, orders.service]] });
     document.body.append(built.root);
     await settle();
     built.fixture.detectChanges();

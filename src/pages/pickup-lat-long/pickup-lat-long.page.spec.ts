@@ -2,9 +2,9 @@ import { environment } from '../../environments/environment';
 import { WRITE_FAILED } from '../../screen/feedback';
 import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
-import { Deferred, fakePlatform } from '../../testing/fakes';
+import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, settle, show } from '../../testing/shipments';
+import { buildScreen, settle, show } from '../../testing/screen';
 import { POSITION_LIMIT_MS, PickupLatLongPage } from './pickup-lat-long.page';
 
 const PROFILE = { status: 'SUCCESS', data: [{ Seller_Name: 'Asha Rao' }] };
@@ -13,16 +13,15 @@ const FIX = { latitude: 18.520430312345678, longitude: 73.85674370987654, accura
 /** The screen made and shown, as a push does it; `profile` answers its profile check. */
 async function coordinates(opts: { profile?: unknown; fix?: unknown; user?: null } = {}) {
   const sellers = scripted<SellerService>().answer('fetchProfileData', opts.profile ?? PROFILE);
-  const platform = fakePlatform();
-  platform.position.result = (opts.fix ?? FIX) as typeof platform.position.result;
   const built = buildScreen(() => new PickupLatLongPage(), {
     services: [[SellerService, sellers.service]],
-    providers: platform.providers,
     user: opts.user,
   });
+  const { position } = built.platform;
+  position.result = (opts.fix ?? FIX) as typeof position.result;
   show(built.screen);
   await settle();
-  return { ...built, page: built.screen, sellers, platform };
+  return { ...built, page: built.screen, sellers };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -67,12 +66,10 @@ describe('PickupLatLongPage opening', () => {
   it('gives up on a fix that never comes, so the overlay does not stay up', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const sellers = scripted<SellerService>().answer('fetchProfileData', PROFILE);
-    const platform = fakePlatform();
-    platform.position.current = () => new Promise(() => undefined);
     const built = buildScreen(() => new PickupLatLongPage(), {
       services: [[SellerService, sellers.service]],
-      providers: platform.providers,
     });
+    built.platform.position.current = () => new Promise(() => undefined);
     show(built.screen);
     await vi.advanceTimersByTimeAsync(POSITION_LIMIT_MS - 1);
     expect(built.feedback.seen).toEqual(['loading:Please wait...']);

@@ -3,7 +3,7 @@ import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, renderScreen, settle } from '../../testing/shipments';
+import { buildScreen, renderScreen, settle } from '../../testing/screen';
 import {
   type NewLocationForm,
   PickupLocationAddPage,

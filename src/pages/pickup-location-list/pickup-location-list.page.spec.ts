@@ -2,7 +2,7 @@ import type { PickupLocation } from '../../model/replies';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, renderScreen, settle, show } from '../../testing/shipments';
+import { buildScreen, renderScreen, settle, show } from '../../testing/screen';
 import { PickupLocationListPage } from './pickup-location-list.page';
 
 const loc = (name: string, extra: Partial<PickupLocation> = {}): PickupLocation => ({

@@ -5,13 +5,13 @@ import { SellerService } from '../../services/seller.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { useNav } from '../../testing/feedback';
-import { flush, signInFakes } from '../../testing/sign-in';
+import { settle } from '../../testing/screen';
+import { signInFakes } from '../../testing/sign-in';
 import { tapWhileOut } from '../../testing/taps';
 
 type Reply = { status?: string; data?: unknown } | Error;
 
 function setUp(opts: { fetch?: Reply; save?: Reply; device?: boolean } = {}) {
-  const f = signInFakes({ device: opts.device });
   const fetched: string[] = [];
   const saved: unknown[] = [];
   const answer = (r: Reply) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
@@ -25,9 +25,7 @@ function setUp(opts: { fetch?: Reply; save?: Reply; device?: boolean } = {}) {
       return answer(opts.save ?? { status: 'SUCCESS', data: 'Saved' });
     },
   };
-  TestBed.configureTestingModule({
-    providers: [...f.providers, { provide: SellerService, useValue: sellers }],
-  });
+  const f = signInFakes({ device: opts.device, providers: [{ provide: SellerService, useValue: sellers }] });
   const page = TestBed.runInInjectionContext(() => new ProfileEditPage());
   f.auth.emit(READY_USER);
   return { ...f, page, fetched, saved, did: useNav(page).did };
@@ -75,7 +73,7 @@ describe('profile and pickup registration', () => {
     ['a failed fetch', new Error('offline'), { locked: false, box: true, name: '' }],
   ])('fetch, %s', async (_n, reply, want) => {
     const { page, fetched, feedback } = setUp({ fetch: reply });
-    await flush();
+    await settle();
     expect(fetched).toEqual(['seller-ready']);
     expect({ locked: page.readonly(), box: !!page.profile(), name: page.text('Seller_Name') }).toEqual(want);
     expect(feedback.seen).toEqual([]);
@@ -84,11 +82,11 @@ describe('profile and pickup registration', () => {
   it('saves a new seller: only what was typed or filled, plus the seller id', async () => {
     const { asked, office } = stubPincodes();
     const { page, saved } = setUp();
-    await flush();
+    await settle();
     page.edit('Seller_Name', 'Nisha');
     page.edit('pin_code', '411001');
     asked.get('411001')!.resolve(office('Maharashtra', 'Pune'));
-    await flush();
+    await settle();
     await page.profileUpdate();
     expect(saved).toEqual([
       {
@@ -104,7 +102,7 @@ describe('profile and pickup registration', () => {
   it('sends back every member the backend gave, also those not shown', async () => {
     const record = { Seller_Name: 'Asha', is_pickup_active: 0, pickup_id: 17, Phone_No: 9800000001 };
     const { page, saved } = setUp({ fetch: { status: 'SUCCESS', data: [record] } });
-    await flush();
+    await settle();
     page.edit('Phone_No', '9800000002');
     await page.profileUpdate();
     expect(saved).toEqual([{ ...record, Phone_No: '9800000002', sellerId: 'seller-ready' }]);
@@ -139,7 +137,7 @@ describe('profile and pickup registration', () => {
     ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
   ])('save answered with %s', async (_n, reply, alerts, nav) => {
     const { page, feedback, did } = setUp({ save: reply });
-    await flush();
+    await settle();
     page.edit('Seller_Name', 'Nisha');
     await page.profileUpdate();
     expect(feedback.seen).toEqual([`loading:${REGISTERING}`, 'dismiss', ...alerts]);
@@ -151,7 +149,7 @@ describe('profile and pickup registration', () => {
 
   it('"Update" tapped again while the save is out sends one request and opens the form once', async () => {
     const { page, saved, did } = setUp();
-    await flush();
+    await settle();
     const slow = new Deferred<unknown>();
     const sellers = page['sellers'] as { registerPickupProfile: (b: unknown) => Promise<unknown> };
     sellers.registerPickupProfile = (body) => (saved.push(body), slow.promise);
@@ -159,7 +157,7 @@ describe('profile and pickup registration', () => {
     await tapWhileOut(() => page.profileUpdate(), 2);
     expect(saved).toHaveLength(1);
     slow.resolve({ status: 'SUCCESS', data: 'Saved' });
-    await flush();
+    await settle();
     expect(saved).toHaveLength(1);
     expect(did).toEqual(['push:OrderCreatePage']);
   });
@@ -167,19 +165,19 @@ describe('profile and pickup registration', () => {
   it('looks up exactly six characters, and a late answer for an older code changes nothing', async () => {
     const { asked, office } = stubPincodes();
     const { page } = setUp();
-    await flush();
+    await settle();
     for (const typed of ['41100', '411001', '4110012', '411002']) page.edit('pin_code', typed);
     expect([...asked.keys()]).toEqual(['411001', '411002']);
     asked.get('411002')!.resolve(office('Karnataka', 'Bengaluru'));
-    await flush();
+    await settle();
     asked.get('411001')!.resolve(office('Maharashtra', 'Pune'));
-    await flush();
+    await settle();
     expect([page.text('city'), page.text('state')]).toEqual(['Bengaluru', 'Karnataka']);
 
     page.edit('city', 'Typed city');
     page.edit('pin_code', '999999');
     asked.get('999999')!.resolve([{ Status: 'Error', PostOffice: null }]);
-    await flush();
+    await settle();
     expect(page.text('city')).toBe('Typed city');
   });
 
@@ -234,7 +232,7 @@ describe('profile and pickup registration', () => {
       const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const { page, log, did } = signOutSetUp(device, silent, disconnect);
       await page.signOut();
-      await flush();
+      await settle();
       expect(log).toEqual(want);
       expect(did).toEqual([]);
       spy.mockRestore();

@@ -1,12 +1,10 @@
 import { DETAILS_TITLE, RemittancePage, remittanceDetails } from './remittance.page';
-import { Feedback } from '../../screen/feedback';
 import type { RemittanceDetailReply, RemittanceRecord } from '../../model/records';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
-import { FakeFeedback } from '../../testing/feedback';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import { renderScreen, settle, show } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 /** Each table of the alert's message as [header, value] lines. */
@@ -63,13 +61,11 @@ const detail = (codRows: unknown[], w: unknown[] = [], r: unknown[] = [], status
 
 async function remittances(first: unknown, user: typeof READY_USER | null = READY_USER) {
   const orders = scripted<OrderService>().answer('get_fullRemmitanceBySellerId', first);
-  const feedback = new FakeFeedback();
   const built = await renderScreen(
     RemittancePage,
     {},
     {
       services: [[OrderService, orders.service]],
-      providers: [{ provide: Feedback, useValue: feedback }],
       user,
     },
   );
@@ -84,7 +80,7 @@ async function remittances(first: unknown, user: typeof READY_USER | null = READ
     );
   const viewDetails = (i: number) =>
     (built.root.querySelectorAll('ion-card ion-button')[i] as HTMLElement).click();
-  return { ...built, orders, feedback, cards, viewDetails };
+  return { ...built, orders, cards, viewDetails };
 }
 
 describe('RemittancePage list', () => {

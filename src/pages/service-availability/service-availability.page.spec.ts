@@ -4,7 +4,7 @@ import { OrderService } from '../../services/order.service';
 import type { CourierChoiceParams, CourierOption } from '../../model/replies';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle } from '../../testing/shipments';
+import { renderScreen, settle } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 const FAST: CourierOption = {

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../testing/shipments';
+import { renderScreen } from '../../testing/screen';
 import { ShipCalResultPage } from './ship-cal-result.page';
 
 const FORM = {

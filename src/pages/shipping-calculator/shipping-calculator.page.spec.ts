@@ -1,8 +1,8 @@
 import { environment } from '../../environments/environment';
 import { OrderService } from '../../services/order.service';
-import { Deferred, fakePlatform } from '../../testing/fakes';
+import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { buildScreen, renderScreen, settle } from '../../testing/shipments';
+import { buildScreen, renderScreen, settle } from '../../testing/screen';
 import {
   FINDING_BEST_PRICE,
   FINDING_PROVIDERS,
@@ -20,12 +20,10 @@ const FILLED = { pickup: '411001', delivery: '400001', ordervalue: '1500' };
 
 function calculator() {
   const orders = scripted<OrderService>();
-  const platform = fakePlatform();
   const built = buildScreen(() => new ShippingCalculatorPage(), {
     services: [[OrderService, orders.service]],
-    providers: platform.providers,
   });
-  return { ...built, page: built.screen, orders, platform };
+  return { ...built, page: built.screen, orders };
 }
 
 function fill(page: ShippingCalculatorPage, fields: Partial<RateQuoteForm>): void {
@@ -132,7 +130,7 @@ describe('ShippingCalculatorPage quote by postal codes', () => {
 
 describe('ShippingCalculatorPage view', () => {
   it('enables "Calculate Price" only when every shown field is filled, the custom weight once chosen', async () => {
-    const r = await renderScreen(ShippingCalculatorPage, {}, { providers: fakePlatform().providers });
+    const r = await renderScreen(ShippingCalculatorPage);
     const button = () => r.root.querySelector('ion-button.calculate') as HTMLIonButtonElement;
     const customField = () => r.root.querySelector('ion-input.custom-weight');
     const update = async (fields: Partial<RateQuoteForm>) => {

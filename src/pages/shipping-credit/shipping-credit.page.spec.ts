@@ -3,7 +3,7 @@ import { READY_USER } from '../../testing/auth';
 import { WRITE_FAILED } from '../../screen/feedback';
 import { Deferred } from '../../testing/fakes';
 import { buildPaymentScreen, renderPaymentScreen } from '../../testing/payments';
-import { settle, show } from '../../testing/shipments';
+import { settle, show } from '../../testing/screen';
 import { PAYER_KEY, ShippingCreditPage } from './shipping-credit.page';
 
 const API = environment.address.API_SERVER_ADDRESS;

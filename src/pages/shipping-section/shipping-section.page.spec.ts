@@ -4,7 +4,7 @@ import { KycService } from '../../services/kyc.service';
 import { OrderService } from '../../services/order.service';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { NO_REPLY, screenBed, settle } from '../../testing/seller-home';
+import { NO_REPLY, screenBed, settle } from '../../testing/screen';
 
 const ACTIVE = { status: 'SUCCESS', data: [{ pickup_location: 'Main', is_pickup_active: 1 }] };
 

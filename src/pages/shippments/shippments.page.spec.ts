@@ -1,17 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ShippmentsPage } from './shippments.page';
-import { AuthState } from '../../services/identity/session';
-import { FakeAuthState } from '../../testing/auth';
+import { renderScreen } from '../../testing/screen';
 
 describe('placeholder screen', () => {
   it('has its title and an empty body', async () => {
-    TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: AuthState, useValue: new FakeAuthState() }],
-    });
-    const fixture = TestBed.createComponent(ShippmentsPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { root: el } = await renderScreen(ShippmentsPage, {}, { user: null });
     expect(el.querySelector('ion-title')?.textContent).toBe('Shippments');
     expect(el.querySelector('ion-content')?.textContent?.trim()).toBe('');
   });

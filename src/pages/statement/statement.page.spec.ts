@@ -10,7 +10,7 @@ import {
   scrollToWindowEnd,
   settle,
   show,
-} from '../../testing/shipments';
+} from '../../testing/screen';
 
 const trx = (id: string, extra: Partial<WalletTransaction> = {}): WalletTransaction => ({
   trx_id: id,

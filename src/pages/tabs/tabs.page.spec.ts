@@ -1,20 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { ElementRef, Type, provideZonelessChangeDetection } from '@angular/core';
+import { ElementRef, Provider, Type } from '@angular/core';
 import { AHEAD, TabId, TabsPage } from './tabs.page';
 import { DeepLinks } from '../../screen/deep-links';
-import { SCREENS } from '../../testing/screens';
+import { SCREENS } from '../../testing/setup';
 import { Feedback } from '../../screen/feedback';
 import { RootStack, SCREEN_LOAD_FAILED } from '../../screen/nav';
 import { ScreenPrefetch } from '../../screen/prefetch';
-import { AuthState } from '../../services/identity/session';
 import { OrderService } from '../../services/order.service';
-import { FakeAuthState, READY_USER } from '../../testing/auth';
+import { READY_USER } from '../../testing/auth';
 import { FakeFeedback } from '../../testing/feedback';
+import { screenFakes, settle } from '../../testing/screen';
 
 type Reply = { status?: string; data?: unknown } | Error;
 
-function setUp(replies: Reply[], providers: unknown[] = []) {
-  const auth = new FakeAuthState();
+function setUp(replies: Reply[], providers: Provider[] = []) {
   const asked: string[] = [];
   const orders = {
     getRto: (id: string) => {
@@ -23,20 +22,12 @@ function setUp(replies: Reply[], providers: unknown[] = []) {
       return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
     },
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: AuthState, useValue: auth },
-      { provide: OrderService, useValue: orders },
-      ...(providers as []),
-    ],
-  });
+  const { auth } = screenFakes({ user: null, services: [[OrderService, orders]], providers });
   const shell = () => TestBed.runInInjectionContext(() => new TabsPage());
   return { auth, asked, shell };
 }
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ channel_order_id: `${i}` }));
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('tab shell badge', () => {
   it.each<[string, Reply, string | number]>([
@@ -49,7 +40,7 @@ describe('tab shell badge', () => {
     const tabs = shell();
     expect(tabs.badgeCount()).toBe('0');
     auth.emit(READY_USER);
-    await flush();
+    await settle();
     expect(asked).toEqual(['seller-ready']);
     expect(tabs.badgeCount()).toBe(badge);
   });
@@ -62,22 +53,22 @@ describe('tab shell badge', () => {
     ]);
     const tabs = shell();
     auth.emit(READY_USER);
-    await flush();
+    await settle();
     auth.emit(READY_USER);
-    await flush();
+    await settle();
     expect(tabs.badgeCount()).toBe(3);
     auth.emit(null);
-    await flush();
+    await settle();
     expect(asked).toHaveLength(1);
 
     // A shell made after the sign-out is not handed the signed-out seller: it reads first at
     // the next sign-in.
     const next = shell();
     expect(next.badgeCount()).toBe('0');
-    await flush();
+    await settle();
     expect(asked).toHaveLength(1);
     auth.emit(READY_USER);
-    await flush();
+    await settle();
     expect(asked).toHaveLength(2);
     expect(next.badgeCount()).toBe(2);
   });
@@ -146,7 +137,7 @@ describe('tab shell stacks', () => {
   it('a tap on the tab already shown is not an entry; a change of tab is', async () => {
     const { stacks, tap, tabs } = shellWithTabs();
     tap('home');
-    await flush();
+    await settle();
     expect(stacks.home.entries).toEqual([]);
 
     tap('shipping'); // first selection: its root is made, and shows itself
@@ -155,7 +146,7 @@ describe('tab shell stacks', () => {
     tap('home');
     tap('home');
     tap('shipping');
-    await flush();
+    await settle();
     expect([stacks.home.entries, stacks.shipping.entries]).toEqual([['HomePage'], ['ShippingSectionPage']]);
   });
 
@@ -194,7 +185,7 @@ describe('tab shell stacks', () => {
     expect(stacks.shipping.screens).toEqual(['ShippingSectionPage']);
     expect(await tabs.back()).toBe(true);
     expect(selections).toEqual(['home']);
-    await flush();
+    await settle();
     expect(stacks.home.entries).toEqual(['HomePage']);
     expect(await tabs.back()).toBe(false);
   });

@@ -1,18 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TermAndConditionPage } from './term-and-condition.page';
 import { TERMS_OF_SERVICE } from './terms.content';
-import { AuthState } from '../../services/identity/session';
-import { FakeAuthState } from '../../testing/auth';
+import { renderScreen } from '../../testing/screen';
 
 describe('terms screen', () => {
   it('shows every section with a bold heading, with nobody signed in', async () => {
-    TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: AuthState, useValue: new FakeAuthState() }],
-    });
-    const fixture = TestBed.createComponent(TermAndConditionPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { root: el } = await renderScreen(TermAndConditionPage, {}, { user: null });
     expect(el.querySelector('h2')?.textContent).toBe('Terms of service');
     const headings = [...el.querySelectorAll('[data-testid="terms-text"] section > b')].map(
       (b) => b.textContent,

@@ -5,7 +5,7 @@ import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle } from '../../testing/shipments';
+import { renderScreen, settle } from '../../testing/screen';
 import { tapWhileOut } from '../../testing/taps';
 
 const TICKET: TicketRecord = {

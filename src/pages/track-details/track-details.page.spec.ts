@@ -1,7 +1,7 @@
 import { TrackDetailsPage } from './track-details.page';
 import { TrackService } from '../../services/track.service';
 import { scripted } from '../../testing/scripted';
-import { FakeIntersectionObserver, renderScreen, scrollToWindowEnd, settle } from '../../testing/shipments';
+import { FakeIntersectionObserver, renderScreen, scrollToWindowEnd, settle } from '../../testing/screen';
 
 async function details(reply: unknown, params: Record<string, unknown> = { awb_orderID: 'AWB123' }) {
   const tracks = scripted<TrackService>().answer('getTrackTrace', reply);

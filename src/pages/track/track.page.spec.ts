@@ -1,5 +1,5 @@
 import { TrackPage } from './track.page';
-import { renderScreen, settle } from '../../testing/shipments';
+import { renderScreen, settle } from '../../testing/screen';
 
 describe('TrackPage', () => {
   it.each([

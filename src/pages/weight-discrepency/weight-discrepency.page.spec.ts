@@ -2,7 +2,7 @@ import { WeightDiscrepencyPage } from './weight-discrepency.page';
 import { OrderService } from '../../services/order.service';
 import { READY_USER } from '../../testing/auth';
 import { scripted } from '../../testing/scripted';
-import { renderScreen, settle, show } from '../../testing/shipments';
+import { renderScreen, settle, show } from '../../testing/screen';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const ROW = {

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthState, Session, SessionUser } from './session';
 import { FakeAuthState, READY_USER } from '../../testing/auth';
-import { settle } from '../../testing/shipments';
+import { settle } from '../../testing/screen';
 
 const NEXT: SessionUser = { uid: 'seller-next', email: 'next@velmora.test', displayName: null };
 

@@ -3,37 +3,91 @@ import { TestBed } from '@angular/core/testing';
 import { Feedback } from '../screen/feedback';
 import { AuthState, SessionUser } from '../services/identity/session';
 import { FakeAuthState, READY_USER } from './auth';
-import { FakeFeedback, FakeNav, useNav } from './feedback';
+import { FakeDevice, fakePlatform } from './fakes';
+import { FakeFeedback, FakeNav, type NavCall, useNav } from './feedback';
+import type { Scripted } from './scripted';
 
-/** Lets pending promise callbacks (and a screen's wait for the seller id) run. */
-export const settle = async () => {
+/*
+ * The one setup of a unit test around a screen or a shared piece: a TestBed with a signed-in
+ * seller, the recording feedback, every device port faked and the given service fakes.
+ */
+
+/**
+ * Lets every pending promise callback (a screen's wait for the seller id among them), queued
+ * microtask and zero-delay timer run. Work that takes an unknown number of turns (a lazy screen
+ * load) is waited for with `until`, a check that throws until it holds.
+ */
+export async function settle(until?: () => unknown): Promise<void> {
+  if (until) return void (await vi.waitFor(until));
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-};
+}
+
+/** What a scripted service answers when nothing is queued: a failed request. */
+export const NO_REPLY = () => new Error('no reply scripted');
 
 interface ScreenFakes {
   services?: [token: unknown, fake: unknown][];
+  /** Given after the fakes, so a spec's own provider wins. */
   providers?: Provider[];
   /** Delivered by the sign-in state before the screen's hooks run; null delivers nothing. */
   user?: SessionUser | null;
+  device?: FakeDevice;
 }
 
-/** Sets up the TestBed with fakes around a screen: services by token, the feedback, the sign-in state. */
+/** Sets up the TestBed with fakes around a screen: the sign-in state, feedback, device ports, services by token. */
 export function screenFakes(opts: ScreenFakes = {}) {
   const auth = new FakeAuthState();
   const feedback = new FakeFeedback();
   const nav = new FakeNav();
+  const platform = fakePlatform(opts.device);
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: AuthState, useValue: auth },
       { provide: Feedback, useValue: feedback },
+      ...platform.providers,
       ...(opts.services ?? []).map(([token, fake]) => ({ provide: token, useValue: fake }) as Provider),
       ...(opts.providers ?? []),
     ],
   });
+  // Screens log failed requests for the developer; keep the test output readable.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const user = opts.user === undefined ? READY_USER : opts.user;
   if (user) auth.emit(user);
-  return { auth, feedback, nav };
+  return { auth, feedback, nav, platform };
+}
+
+/**
+ * The same setup for several screens built one by one with `make(Type)`, each with a stack of
+ * its own, around scripted services.
+ */
+export function screenBed(
+  services: [token: Type<unknown>, fake: Pick<Scripted<unknown>, 'service'>][],
+  device = new FakeDevice(),
+) {
+  const { auth, feedback, platform } = screenFakes({
+    services: services.map(([token, fake]) => [token, fake.service]),
+    device,
+  });
+  const make = <T extends object>(type: Type<T>): { page: T; nav: NavCall[] } => {
+    const page = TestBed.runInInjectionContext(() => new type());
+    return { page, nav: useNav(page).calls };
+  };
+  return { auth, feedback, platform, make };
+}
+
+/** The screen's view inside a stand-in modal element that records its dismissals. */
+export function inFakeModal<T>(type: new () => T) {
+  const fixture = TestBed.createComponent(type);
+  const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
+  const dismissals: number[] = [];
+  modal.dismiss = async () => dismissals.push(1) > 0;
+  modal.appendChild(fixture.nativeElement);
+  document.body.appendChild(modal);
+  fixture.detectChanges();
+  const nav = useNav(fixture.componentInstance as object).calls;
+  const tap = (selector: string) => (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+  return { fixture, dismissals, nav, tap, remove: () => modal.remove() };
 }
 
 /** Builds a screen class (no view) with fakes around it. */
