@@ -51,10 +51,9 @@ async function form(pickup: unknown = ACTIVE) {
   const geocodes: [string, string][] = [];
   let geocoded: GeocodedPlace | Deferred<GeocodedPlace | undefined> | undefined;
   const hooks = page as unknown as {
-    pincodeLookup: (code: string) => Promise<PincodePlace | undefined>;
     geocode: (lat: string, lng: string) => Promise<GeocodedPlace | undefined>;
   };
-  hooks.pincodeLookup = (code) => {
+  page.booking.pincodeLookup = (code) => {
     lookups.push(code);
     const p = places[code];
     return p instanceof Deferred ? p.promise : Promise.resolve(p);
@@ -205,7 +204,7 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     await settle();
     expect(geocodes).toEqual([['18.52', '73.86']]);
     expect(lookups).toEqual(['411001']);
-    expect(['address1', 'postcode', 'city', 'state'].map((f) => page.orderData()[f])).toEqual([
+    expect((['address1', 'postcode', 'city', 'state'] as const).map((f) => page.orderData()[f])).toEqual([
       '14, Main Street, Camp, Pune',
       '411001',
       'Pune',
@@ -287,7 +286,7 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     first.resolve({ address: 'Camp, Pune', postcodes: ['411001'] });
     second.resolve({ address: 'Fort, Mumbai', postcodes: ['400001'] });
     await settle();
-    expect(['address1', 'postcode', 'city'].map((f) => page.orderData()[f])).toEqual([
+    expect((['address1', 'postcode', 'city'] as const).map((f) => page.orderData()[f])).toEqual([
       'Fort, Mumbai',
       '400001',
       'Mumbai',
@@ -423,7 +422,7 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9, 7));
     page.createOrder();
     expect(page.orderData()['orderid']).toBe('Shop_53');
-    expect(page.formData?.order_date).toBe('2026-3-5 9:7');
+    expect(page.booking.formData?.order_date).toBe('2026-3-5 9:7');
     expect(feedback.seen).toEqual([
       'confirm:CONFIRMATION:Weight given is: 0.5KG, We believe this is the correct weight, In case the Our ' +
         'Courier partner weighing machine detects it more or less , you will be charged accordingly, ' +
@@ -454,7 +453,7 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     const built = await form(new Error('offline'));
     built.page.orderData.update((o) => ({ ...o, ...VALID }));
     built.page.createOrder();
-    expect([built.feedback.seen, built.page.formData]).toEqual([[], undefined]);
+    expect([built.feedback.seen, built.page.booking.formData]).toEqual([[], undefined]);
   });
 
   it('sends the body with its keys in order, every shipping value a copy of the delivery one', () => {
@@ -540,7 +539,7 @@ describe('OrderCreateFoodPage "I Agree"', () => {
     ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
   ])('with %s', async (_name, reply, alerts, pushed) => {
     const { feedback, nav, page, orders } = await confirmed(reply);
-    expect(orders.callsOf('shipmentCreateFoodOrder')).toEqual([[page.formData]]);
+    expect(orders.callsOf('shipmentCreateFoodOrder')).toEqual([[page.booking.formData]]);
     // The create goes out under the overlay, which has gone before the outcome shows.
     expect(feedback.seen.slice(1)).toEqual(['loading:Please wait...', 'dismiss', ...alerts]);
     expect(nav.did).toEqual(pushed);

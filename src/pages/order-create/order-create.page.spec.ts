@@ -2,6 +2,7 @@ import { OrderCreatePage } from './order-create.page';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
 import { ORDER_UNCONFIRMED } from '../../flows/booking-flow';
+import type { CourierField } from '../../model/createOrder';
 import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
@@ -25,8 +26,11 @@ const DEPOT = {
 };
 const READY = { status: 'SUCCESS', data: [STORE], data_seconDaryPickupLocations: [DEPOT] };
 
+/** Values of the form's fields; one left undefined is removed from the record. */
+type Fields = { [F in CourierField]?: string };
+
 /** Every field filled so that all checks pass. */
-const VALID: Record<string, string> = {
+const VALID = {
   firstname: 'Meera',
   lastname: 'Shah',
   email: 'meera@example.com',
@@ -45,7 +49,7 @@ const VALID: Record<string, string> = {
   p_breadth: '10',
   p_height: '8',
   payment_method_optionSelected: 'COD',
-};
+} satisfies Fields;
 
 async function booking(pickup: unknown = READY, user?: null) {
   const orders = scripted<OrderService>().answer('getPickupLocation', pickup);
@@ -66,22 +70,19 @@ function typePostcode(page: OrderCreatePage, code: string): void {
 /** Hands the screen a postal-code lookup that answers from `answers` and records what it asked. */
 function lookups(page: OrderCreatePage, answers: Record<string, PincodePlace | Deferred<PincodePlace>>) {
   const asked: string[] = [];
-  (page as unknown as { pincodeLookup: (c: string) => Promise<PincodePlace | undefined> }).pincodeLookup =
-    async (c) => {
-      asked.push(c);
-      const a = answers[c];
-      return a instanceof Deferred ? a.promise : a;
-    };
+  page.booking.pincodeLookup = async (c) => {
+    asked.push(c);
+    const a = answers[c];
+    return a instanceof Deferred ? a.promise : a;
+  };
   return asked;
 }
 
-function fill(page: OrderCreatePage, fields: Record<string, string | undefined>): void {
+function fill(page: OrderCreatePage, fields: Fields): void {
   page.orderData.update((o) => {
-    const next = { ...o };
-    for (const [k, v] of Object.entries(fields)) {
-      if (v === undefined) delete next[k];
-      else next[k] = v;
-    }
+    const next = { ...o, ...fields };
+    for (const [k, v] of Object.entries(fields))
+      if (v === undefined) delete (next as Record<string, unknown>)[k];
     return next;
   });
 }
@@ -270,7 +271,7 @@ describe('OrderCreatePage post code and Fetch Details', () => {
     void fetchDetails(page);
     await settle();
     expect(orders.callsOf('autofillFromHistory')).toEqual([['seller-ready', '9822000000']]);
-    const shown = [
+    const shown: (keyof typeof VALID)[] = [
       'firstname',
       'lastname',
       'address1',
@@ -359,7 +360,7 @@ describe('OrderCreatePage post code and Fetch Details', () => {
 
 describe('OrderCreatePage checks', () => {
   const a80 = 'a'.repeat(80);
-  it.each<[string, Record<string, string | undefined>, string | null]>([
+  it.each<[string, Fields, string | null]>([
     ['a complete form', {}, null],
     ['no last name', { lastname: '' }, 'Enter customer firstname and lastname'],
     ['an 80-character address', { address1: a80 }, null],
@@ -421,7 +422,7 @@ describe('OrderCreatePage checks', () => {
       expect(feedback.last?.kind).toBe('confirm');
     } else {
       expect(feedback.seen).toEqual([`toast:${toast}:3000`]);
-      expect(page.formData).toBeUndefined();
+      expect(page.booking.formData).toBeUndefined();
     }
   });
 
@@ -439,7 +440,7 @@ describe('OrderCreatePage create request', () => {
     const { page, feedback } = await booking();
     fill(page, { ...VALID, p_weight_select: '3' });
     page.createOrder();
-    expect(page.formData).toEqual({
+    expect(page.booking.formData).toEqual({
       order_id: 'Store_53',
       order_date: '2026-3-5 9:7',
       pickup_location: 'Store',
@@ -481,7 +482,7 @@ describe('OrderCreatePage create request', () => {
       seller_id: 'seller-ready',
       secondaryPickupLocation: false,
     });
-    expect(JSON.stringify(Object.keys(page.formData!))).toBe(
+    expect(JSON.stringify(Object.keys(page.booking.formData!))).toBe(
       JSON.stringify([
         'order_id',
         'order_date',
@@ -523,7 +524,7 @@ describe('OrderCreatePage create request', () => {
         'secondaryPickupLocation',
       ]),
     );
-    expect(Object.keys(page.formData!.order_items[0])).toEqual([
+    expect(Object.keys(page.booking.formData!.order_items[0])).toEqual([
       'name',
       'sku',
       'units',
@@ -548,7 +549,7 @@ describe('OrderCreatePage create request', () => {
     const { page } = await booking();
     fill(page, VALID);
     page.createOrder();
-    expect([page.formData?.order_id, page.formData?.order_date]).toEqual([id, date]);
+    expect([page.booking.formData?.order_id, page.booking.formData?.order_date]).toEqual([id, date]);
   });
 
   it('sends a secondary location with its flag', async () => {
@@ -557,9 +558,9 @@ describe('OrderCreatePage create request', () => {
     fill(page, VALID);
     page.createOrder();
     expect([
-      page.formData?.pickup_location,
-      page.formData?.secondaryPickupLocation,
-      page.formData?.order_id,
+      page.booking.formData?.pickup_location,
+      page.booking.formData?.secondaryPickupLocation,
+      page.booking.formData?.order_id,
     ]).toEqual(['Depot', true, expect.stringMatching(/^Depot_\d+$/)]);
   });
 
@@ -585,7 +586,7 @@ describe('OrderCreatePage create request', () => {
     orders.answer('shipmentCreateOrder', reply);
     feedback.last?.press('I Agree');
     await settle();
-    expect(orders.callsOf('shipmentCreateOrder')).toEqual([[page.formData]]);
+    expect(orders.callsOf('shipmentCreateOrder')).toEqual([[page.booking.formData]]);
     // The create goes out under the overlay, which has gone before the outcome shows.
     expect(feedback.seen.slice(1)).toEqual(['loading:Please wait...', 'dismiss', ...seen]);
     expect(nav.did).toEqual(did);
@@ -623,7 +624,7 @@ describe('OrderCreatePage create request', () => {
     auth.emit(READY_USER);
     await settle();
     expect(feedback.alerts.map((a) => a.kind)).toEqual(['confirm']);
-    expect(page.formData?.seller_id).toBe('seller-ready');
+    expect(page.booking.formData?.seller_id).toBe('seller-ready');
   });
 
   it('tells the seller when the create gets no reply, and keeps the form for another try', async () => {
@@ -639,7 +640,7 @@ describe('OrderCreatePage create request', () => {
       `toast:${WRITE_FAILED}:3000`,
     ]);
     expect(nav.did).toEqual([]);
-    expect(Object.fromEntries(Object.keys(VALID).map((k) => [k, page.orderData()[k]]))).toEqual(VALID);
+    expect(page.orderData()).toMatchObject(VALID);
 
     void page.createOrder();
     feedback.last!.press('I Agree');
