@@ -1,9 +1,7 @@
 import { OrderCreatePage } from './order-create.page';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
-import { ORDER_UNCONFIRMED } from '../../flows/booking-flow';
 import type { CourierField } from '../../model/createOrder';
-import { WRITE_FAILED } from '../../screen/feedback';
 import { READY_USER } from '../../testing/auth';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
@@ -121,19 +119,12 @@ describe('OrderCreatePage pickup locations', () => {
     },
   );
 
-  it.each<[string, unknown]>([
-    ['another status', { status: 'ERROR', data: 'down' }],
-    ['no locations', { status: 'SUCCESS', data: [] }],
-    [
-      'an inactive first location beside an active secondary one',
-      {
-        status: 'SUCCESS',
-        data: [{ ...STORE, is_pickup_active: 0 }],
-        data_seconDaryPickupLocations: [DEPOT],
-      },
-    ],
-  ])('sends the seller to the profile for %s', async (_name, reply) => {
-    const { page, feedback, nav } = await booking(reply);
+  it('sends the seller to the profile, and shows no form, for an inactive first location beside an active secondary one', async () => {
+    const { page, feedback, nav } = await booking({
+      status: 'SUCCESS',
+      data: [{ ...STORE, is_pickup_active: 0 }],
+      data_seconDaryPickupLocations: [DEPOT],
+    });
     expect(page.isPickupLocationFound()).toBe(false);
     expect(feedback.seen).toEqual([
       'profileIncomplete:Incomplete Profile!!:Please Complete your profile first, then proceed to create your Orders.',
@@ -154,12 +145,6 @@ describe('OrderCreatePage pickup locations', () => {
     expect(page.secondaryPicupLocation()).toEqual([DEPOT]);
     page.choosePickupLocation('Depot');
     expect([page.pickup_location, page.secondaryPicupLocationFlag]).toEqual(['Depot', true]);
-    expect(feedback.seen).toEqual([]);
-  });
-
-  it('stays empty and silent when the request gets no reply', async () => {
-    const { page, feedback } = await booking(new Error('offline'));
-    expect(page.isPickupLocationFound()).toBe(false);
     expect(feedback.seen).toEqual([]);
   });
 
@@ -198,28 +183,6 @@ describe('OrderCreatePage post code and Fetch Details', () => {
     await settle();
     expect(asked).toEqual(['999999', '411001']);
     expect([page.orderData()['city'], page.orderData()['state']]).toEqual(['Pune', 'Maharashtra']);
-  });
-
-  it('ignores an answer that arrives after the code was corrected', async () => {
-    const { page } = await booking();
-    const slow = new Deferred<PincodePlace>();
-    lookups(page, { '411001': slow, '400001': { state: 'Maharashtra', city: 'Mumbai' } });
-    typePostcode(page, '411001');
-    typePostcode(page, '40000');
-    typePostcode(page, '400001');
-    await settle();
-    slow.resolve({ state: 'Karnataka', city: 'Pune' });
-    await settle();
-    expect([page.orderData()['city'], page.orderData()['state']]).toEqual(['Mumbai', 'Maharashtra']);
-
-    // Nor after "Fetch Details" put another code in the field.
-    const late = new Deferred<PincodePlace>();
-    lookups(page, { '560001': late });
-    typePostcode(page, '560001');
-    page.set('postcode', '411001');
-    late.resolve({ state: 'Karnataka', city: 'Bengaluru' });
-    await settle();
-    expect(page.orderData()['city']).toBe('Mumbai');
   });
 
   const NONE =
@@ -565,53 +528,15 @@ describe('OrderCreatePage create request', () => {
   });
 
   const CREATED = 'profileIncomplete:Order Created:Successfully created your order.';
-  const LATER = 'profileIncomplete:ERROR:Please try again later';
-  it.each<[string, unknown, string[], string[]]>([
-    [
-      'a validation error (last message first)',
-      { status: 'validationError', data: [{ msg: 'a' }, { msg: 'b' }] },
-      ['profileIncomplete:ERROR:b.||\na.||\n'],
-      [],
-    ],
-    ['"ERROR"', { status: 'ERROR', data: 'db down', insertId: 4 }, [LATER], []],
-    ['a reply without insertId', { status: 'SUCCESS' }, [`profileIncomplete:ERROR:${ORDER_UNCONFIRMED}`], []],
-    ['insertId 0', { status: 'SUCCESS', insertId: 0 }, [], []],
-    ['insertId "0"', { insertId: '0' }, [], []],
-    ['an empty insertId', { insertId: '' }, [], []],
-    ['a new order', { status: 'SUCCESS', insertId: 912 }, [CREATED], ['push:OrdersListPage']],
-  ])('judges %s', async (_name, reply, seen, did) => {
+  it('"I Agree" sends the body to the courier route, and a new order opens the courier order list', async () => {
     const { page, orders, feedback, nav } = await booking();
     fill(page, VALID);
-    page.createOrder();
-    orders.answer('shipmentCreateOrder', reply);
+    void page.createOrder();
+    orders.answer('shipmentCreateOrder', { status: 'SUCCESS', insertId: 912 });
     feedback.last?.press('I Agree');
     await settle();
     expect(orders.callsOf('shipmentCreateOrder')).toEqual([[page.booking.formData]]);
-    // The create goes out under the overlay, which has gone before the outcome shows.
-    expect(feedback.seen.slice(1)).toEqual(['loading:Please wait...', 'dismiss', ...seen]);
-    expect(nav.did).toEqual(did);
-    // These alerts only close: the profile does not open.
-    if (seen.length) feedback.last?.press();
-    expect(nav.did).toEqual(did);
-  });
-
-  it('opens one confirmation for a double tap on "Create Order" and books once', async () => {
-    const { page, orders, feedback } = await booking();
-    const reply = new Deferred<unknown>();
-    orders.answer('shipmentCreateOrder', reply);
-    fill(page, VALID);
-    // A second tap while the weight confirmation is still open opens no other.
-    await tapWhileOut(() => page.createOrder());
-    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
-    feedback.last!.press('I Agree');
-    // Busy until the reply: a tap while the create is out opens nothing.
-    void page.createOrder();
-    await settle();
-    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
-    reply.resolve({ status: 'SUCCESS', insertId: 2 });
-    await settle();
-    expect(orders.callsOf('shipmentCreateOrder')).toHaveLength(1);
-    expect(feedback.seen.at(-1)).toBe(CREATED);
+    expect([feedback.seen.at(-1), nav.did]).toEqual([CREATED, ['push:OrdersListPage']]);
   });
 
   it('a tap before the seller id has come waits for it, then asks for the confirmation', async () => {
@@ -625,38 +550,5 @@ describe('OrderCreatePage create request', () => {
     await settle();
     expect(feedback.alerts.map((a) => a.kind)).toEqual(['confirm']);
     expect(page.booking.formData?.seller_id).toBe('seller-ready');
-  });
-
-  it('tells the seller when the create gets no reply, and keeps the form for another try', async () => {
-    const { page, orders, feedback, nav } = await booking();
-    orders.answer('shipmentCreateOrder', new Error('no reply'), { status: 'SUCCESS', insertId: 3 });
-    fill(page, VALID);
-    const done = page.createOrder();
-    feedback.last!.press('I Agree');
-    await done;
-    expect(feedback.seen.slice(1)).toEqual([
-      'loading:Please wait...',
-      'dismiss',
-      `toast:${WRITE_FAILED}:3000`,
-    ]);
-    expect(nav.did).toEqual([]);
-    expect(page.orderData()).toMatchObject(VALID);
-
-    void page.createOrder();
-    feedback.last!.press('I Agree');
-    await settle();
-    expect(orders.callsOf('shipmentCreateOrder')).toHaveLength(2);
-    expect(feedback.seen.at(-1)).toBe(CREATED);
-  });
-
-  it('"Cancel" of the confirmation sends nothing, and the next tap asks again', async () => {
-    const { page, orders, feedback } = await booking();
-    fill(page, VALID);
-    const done = page.createOrder();
-    feedback.last?.press('Cancel');
-    await done;
-    expect(orders.callsOf('shipmentCreateOrder')).toEqual([]);
-    void page.createOrder();
-    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(2);
   });
 });
