@@ -132,7 +132,7 @@ export class BookingFlow<R extends FormRecord, B extends object> {
     const place = await this.placeAsked.ask(
       target,
       code,
-      () => text<keyof R & string>(target(), 'postcode'),
+      () => text(target(), 'postcode'),
       () => this.pincodeLookup(code),
     );
     if (!place) return false;
