@@ -12,8 +12,10 @@ import {
 import type { ApiReply, PickupLocation, PickupLocationsReply } from '../model/replies';
 import { OrderService } from '../services/order.service';
 import { type PincodePlace, lookupPincode } from '../services/pincode';
+import type { Feedback } from '../screen/feedback';
 import { LatestQuestion } from '../screen/latest';
-import { Screen } from '../screen/screen';
+import type { ScreenNav } from '../screen/nav';
+import type { InFlight } from '../screen/once';
 import { textOf } from '../values/text';
 import { joinA } from '../model/validation';
 
@@ -44,16 +46,6 @@ export function createReplyAlert(
   return { title: 'Order Created', message: 'Successfully created your order.', created: true };
 }
 
-/** Where the two booking forms differ in the flow they share. */
-export interface BookingRoute<B extends object> {
-  /** The form's checks in the order they run. */
-  checks: readonly FormCheck[];
-  /** The create request of the form's route. */
-  create: (body: B) => Promise<ApiReply>;
-  /** The order list that a new order opens above the form. */
-  listPage: ScreenName;
-}
-
 /** What a body is built from besides the form's record. */
 export interface BookingStamp {
   orderDate: string;
@@ -62,40 +54,63 @@ export interface BookingStamp {
 }
 
 /**
- * A booking form: its record `R`, held in a signal, and the body `B` it posts. The pickup
- * check, the postal-code lookup, the checks, the weight confirmation, the create and its reply
- * alert are the same for both forms; the form gives its route, its body and what it keeps of
- * the pickup reply.
+ * What the booking flow needs of its form screen: the screen's own feedback, stack and guard,
+ * and where the two forms differ (their record, checks, body, route and pickup reply).
  */
-export abstract class BookingScreen<R extends FormRecord, B extends object> extends Screen {
-  protected readonly orders = inject(OrderService);
+export interface BookingHost<R extends FormRecord, B extends object> {
+  /** The screen's feedback, quiet once the screen has gone. */
+  readonly feedback: Feedback;
+  /** The screen's own stack, read at each move. */
+  readonly nav: () => ScreenNav;
+  /** The screen's single-flight guard. */
+  readonly busy: InFlight;
+  /** The seller id when it has come, else empty. */
+  readonly sellerId: () => string;
+  /** The seller id for a tap: at once when known, else once it arrives. */
+  readonly sellerIdNow: () => Promise<string>;
+  /** The delivery and product details. */
+  readonly orderData: WritableSignal<R>;
+  /** The name of the location the order is picked up from, once known. */
+  readonly pickupLocation: () => string | undefined;
+  /** The form's checks in the order they run. */
+  readonly checks: readonly FormCheck<keyof R & string>[];
+  /** What the tap sets in the record besides the order id. */
+  readonly stamp?: (o: R) => Partial<R>;
+  /** The body from the record as this tap leaves it. */
+  readonly orderBody: (o: R, at: BookingStamp) => B;
+  /** The create request of the form's route. */
+  readonly create: (body: B) => Promise<ApiReply>;
+  /** The order list that a new order opens above the form. */
+  readonly listPage: ScreenName;
+  /** The reply had an active first primary location, here given. */
+  readonly pickupLocationFound: (first: PickupLocation, reply: PickupLocationsReply) => void;
+  /** The reply had no active first primary location. */
+  readonly pickupLocationMissing?: () => void;
+}
+
+/**
+ * A booking form's flow, the same for both forms: the pickup check, the postal-code lookup,
+ * the checks, the weight confirmation, the create and its reply alert. Keep one per screen.
+ */
+export class BookingFlow<R extends FormRecord, B extends object> {
   /** The postal-code lookup; a test hands in its own. */
-  protected pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) =>
-    lookupPincode(code);
+  pincodeLookup: (code: string) => Promise<PincodePlace | undefined> = (code) => lookupPincode(code);
   /** Per form record, the post code asked last. */
   private readonly placeAsked = new LatestQuestion();
-
-  /** The delivery and product details. */
-  abstract readonly orderData: WritableSignal<R>;
-  /** The name of the location the order is picked up from. */
-  pickup_location?: string;
   /** The last body built; "I Agree" sends it. */
   formData?: B;
 
-  protected abstract readonly booking: BookingRoute<B>;
-  /** The body from the record as this tap leaves it. */
-  protected abstract orderBody(o: R, at: BookingStamp): B;
-  /** The reply had an active first primary location, here given. */
-  protected abstract pickupLocationFound(first: PickupLocation, reply: PickupLocationsReply): void;
-  /** The reply had no active first primary location. */
-  protected pickupLocationMissing(): void {}
+  constructor(
+    private readonly host: BookingHost<R, B>,
+    private readonly orders: OrderService,
+  ) {}
 
   /** Asks for the seller's pickup locations; without a reply nothing changes. */
-  protected readPickupLocations(sellerId: string): void {
+  readPickupLocations(sellerId: string): void {
     this.orders.getPickupLocation('sellerId=' + encodeURIComponent(sellerId)).then(
       (reply) => {
         if (!hasActivePickupLocation(reply)) {
-          this.pickupLocationMissing();
+          this.host.pickupLocationMissing?.();
           this.alertMsg(
             'Incomplete Profile!!',
             'Please Complete your profile first, then proceed to create your Orders.',
@@ -103,7 +118,7 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
           return;
         }
         // Rows that are not records are left out; the first one is a record (checked above).
-        this.pickupLocationFound(records<PickupLocation>(reply.data)[0]!, reply);
+        this.host.pickupLocationFound(records<PickupLocation>(reply.data)[0]!, reply);
       },
       () => undefined,
     );
@@ -113,7 +128,7 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
    * City and state from the postal-code lookup into `target`. A late answer for a code the
    * seller has since corrected fills nothing. True when the answer was taken.
    */
-  protected async lookUpPlace(target: WritableSignal<R>, code: string): Promise<boolean> {
+  async lookUpPlace(target: WritableSignal<R>, code: string): Promise<boolean> {
     const place = await this.placeAsked.ask(
       target,
       code,
@@ -125,44 +140,37 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
     return true;
   }
 
-  /** The record as this tap sends it: with its order id for the day. */
-  protected stamped(o: R, now: Date): R {
-    return { ...o, orderid: orderId(this.pickup_location ?? '', now) };
-  }
-
   /**
    * The create button: id and date, the checks, then the weight confirmation. Busy from the
    * tap until the confirmation is refused or its create request has settled, so a second tap
    * opens no second confirmation.
    */
   createOrder(): Promise<void> {
-    return this.act('create', () => this.checkAndConfirm());
+    return this.host.busy.run('create', () => this.checkAndConfirm());
   }
 
   private async checkAndConfirm(): Promise<void> {
     const now = new Date();
-    this.orderData.update((o) => this.stamped(o, now));
-    const o = this.orderData();
-    const failed = firstFailed(this.booking.checks, o);
+    const at = this.host.pickupLocation() ?? '';
+    this.host.orderData.update((o) => ({ ...o, orderid: orderId(at, now), ...this.host.stamp?.(o) }));
+    const o = this.host.orderData();
+    const failed = firstFailed(this.host.checks, o);
     if (failed !== undefined) {
       this.presentToast(failed);
       return;
     }
     // A tap before the seller id has come waits for it rather than being lost; once it is
     // known the confirmation opens within the tap.
-    const sellerId = this.sellerId() || (await this.sellerIdNow());
-    if (!this.pickup_location) return;
-    this.formData = this.orderBody(o, {
-      orderDate: orderDate(now),
-      pickupLocation: this.pickup_location,
-      sellerId,
-    });
-    await this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o['p_weight']));
+    const sellerId = this.host.sellerId() || (await this.host.sellerIdNow());
+    const pickupLocation = this.host.pickupLocation();
+    if (!pickupLocation) return;
+    this.formData = this.host.orderBody(o, { orderDate: orderDate(now), pickupLocation, sellerId });
+    await this.alertMsgConFirmation('CONFIRMATION', weightConfirmation(o.p_weight));
   }
 
   /** Settles once "Cancel" is pressed, or once "I Agree" has its reply or has failed. */
   alertMsgConFirmation(title: string, message: string): Promise<void> {
-    return this.feedback.confirm(title, message, { confirm: 'I Agree', cancel: 'Cancel' }, () =>
+    return this.host.feedback.confirm(title, message, { confirm: 'I Agree', cancel: 'Cancel' }, () =>
       this.sendOrder(),
     );
   }
@@ -171,23 +179,30 @@ export abstract class BookingScreen<R extends FormRecord, B extends object> exte
   async sendOrder(): Promise<void> {
     const body = this.formData;
     if (!body) return;
-    const reply = await this.feedback.write(() => this.booking.create(body));
+    const reply = await this.host.feedback.write(() => this.host.create(body));
     if (!reply) return;
     const alert = createReplyAlert(reply);
     if (!alert) return;
     this.alertMsg(alert.title, alert.message, true);
-    if (alert.created) void this.nav.push(this.booking.listPage);
+    if (alert.created) void this.host.nav().push(this.host.listPage);
   }
 
   /** "OK" opens the profile unless the profile is complete; a tap outside does not close it. */
   alertMsg(title: string, message: unknown, isProfileComplete = false): void {
-    void this.feedback.profileIncomplete(this.nav, title, message, {
+    void this.host.feedback.profileIncomplete(this.host.nav(), title, message, {
       isProfileComplete,
       tapOutsideCloses: false,
     });
   }
 
   presentToast(message: string): void {
-    void this.feedback.toast(message, 3000);
+    void this.host.feedback.toast(message, 3000);
   }
+}
+
+/** The booking flow of one form screen; call in a field initialiser. */
+export function injectBookingFlow<R extends FormRecord, B extends object>(
+  host: BookingHost<R, B>,
+): BookingFlow<R, B> {
+  return new BookingFlow(host, inject(OrderService));
 }

@@ -1,10 +1,10 @@
-import { inject } from '@angular/core';
 import type { ScreenName } from '../app/screen-names';
 import { records } from '../model/checks';
 import type { ApiReply, CourierChoiceParams, CourierOptionsReply, OrderRecord } from '../model/replies';
-import { OrderService } from '../services/order.service';
+import type { Feedback } from '../screen/feedback';
+import type { ScreenNav } from '../screen/nav';
+import type { InFlight } from '../screen/once';
 import type { Paging } from '../screen/paging';
-import { Screen } from '../screen/screen';
 
 export const FETCHING = 'Please wait...Fetching your orders!!!';
 export const FINDING = 'Please wait...We are finding the Service Providers for this Shipments...';
@@ -32,19 +32,34 @@ function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
   return !!reply && typeof reply === 'object' && Object.keys(reply).length > 0;
 }
 
+/** What the order list's actions need of their screen. */
+export interface OrderListHost {
+  /** The screen's feedback, quiet once the screen has gone. */
+  readonly feedback: Feedback;
+  /** The screen's own stack, read at each move. */
+  readonly nav: () => ScreenNav;
+  /** The screen's single-flight guard. */
+  readonly busy: InFlight;
+  /** The seller id for a tap: at once when known, else once it arrives. */
+  readonly sellerIdNow: () => Promise<string>;
+  readonly route: OrderListRoute;
+  /** The list's rows: a first page shows them, a failed one hides them. */
+  readonly paging: Pick<Paging<OrderRecord>, 'show' | 'hide'>;
+}
+
 /**
- * An order list: its first page or search, "Ship Now", cancel and its flag-routed alert. The
- * courier and the local list differ only in their route and in whether cancel asks first.
+ * An order list's actions: its first page or search, "Ship Now", cancel and its flag-routed
+ * alert. The courier and the local list differ only in their route and in whether cancel
+ * asks first. Keep one per screen.
  */
-export abstract class OrderListScreen extends Screen {
-  protected readonly orders = inject(OrderService);
-  protected abstract readonly route: OrderListRoute;
-  protected abstract readonly paging: Pick<Paging<OrderRecord>, 'show' | 'hide'>;
+export class OrderListActions {
+  constructor(private readonly host: OrderListHost) {}
 
   /** "OK" opens a fresh list after a cancel, otherwise the booking form. */
   alertMsg(title: string, message: unknown, isCalcel = false): Promise<void> {
-    return this.feedback.flagRouted(title, message, () => {
-      void this.nav.push(isCalcel ? this.route.listPage : this.route.createPage);
+    const route = this.host.route;
+    return this.host.feedback.flagRouted(title, message, () => {
+      void this.host.nav().push(isCalcel ? route.listPage : route.createPage);
     });
   }
 
@@ -54,20 +69,20 @@ export abstract class OrderListScreen extends Screen {
    * hides them, shows the "ERROR" alert and pushes a home screen beneath it at once. Without a
    * reply nothing changes.
    */
-  protected async loadPage<R extends ApiReply<OrderRecord[]>>(
+  async loadPage<R extends ApiReply<OrderRecord[]>>(
     request: () => Promise<R>,
     quietNoData = false,
   ): Promise<R | undefined> {
-    const reply = await this.feedback.quietly(request, FETCHING);
+    const reply = await this.host.feedback.quietly(request, FETCHING);
     if (!reply) return undefined;
     if (reply.status === 'SUCCESS') {
-      this.paging.show(records<OrderRecord>(reply.data));
+      this.host.paging.show(records<OrderRecord>(reply.data));
       return reply;
     }
-    this.paging.hide();
+    this.host.paging.hide();
     if (reply.status !== 'NO_DATA') {
       void this.alertMsg('ERROR', reply.data);
-      void this.nav.push('HomePage');
+      void this.host.nav().push('HomePage');
     } else if (!quietNoData) {
       void this.alertMsg('INFO', reply.data);
     }
@@ -79,22 +94,25 @@ export abstract class OrderListScreen extends Screen {
    * so neither starts while the other is under way.
    */
   private card(channel_order_id: string, action: () => Promise<unknown>): Promise<void> {
-    return this.act(`order:${channel_order_id}`, action);
+    return this.host.busy.run(`order:${channel_order_id}`, action);
   }
 
   /** "Ship Now": the order's courier options, then the courier choice. */
   shipNow(channel_order_id: string, payment_method: string): Promise<void> {
     return this.card(channel_order_id, async () => {
-      const reply = await this.feedback.quietly(() => this.route.options(channel_order_id), FINDING);
+      const reply = await this.host.feedback.quietly(
+        () => this.host.route.options(channel_order_id),
+        FINDING,
+      );
       if (!reply) return;
       if (reply.status === 'SUCCESS') {
         const body: CourierChoiceParams = {
           result_service_provider: reply,
-          sellerId: await this.sellerIdNow(),
+          sellerId: await this.host.sellerIdNow(),
           channel_order_id,
           payment_method,
         };
-        await this.nav.push(this.route.choicePage, { body });
+        await this.host.nav().push(this.host.route.choicePage, { body });
       } else {
         await this.alertMsg('ERROR', reply.data);
       }
@@ -105,19 +123,24 @@ export abstract class OrderListScreen extends Screen {
    * "Cancel": the order stays busy from the tap until its confirmation is refused or the
    * cancel's reply has come, so a second tap opens no second confirmation and sends nothing.
    */
-  protected cancel(channel_order_id: string, request: () => Promise<ApiReply>): Promise<void> {
-    const ask = this.route.askBeforeCancel;
+  cancel(channel_order_id: string, request: () => Promise<ApiReply>): Promise<void> {
+    const ask = this.host.route.askBeforeCancel;
     return this.card(channel_order_id, () =>
       ask
-        ? this.feedback.confirm(ask.title, ask.message, ask.buttons, () => this.sendCancel(request))
+        ? this.host.feedback.confirm(ask.title, ask.message, ask.buttons, () => this.sendCancel(request))
         : this.sendCancel(request),
     );
   }
 
   /** The cancel request itself; without a reply the seller is told it did not go through. */
-  protected async sendCancel(request: () => Promise<ApiReply>): Promise<void> {
-    const reply = await this.feedback.write<ApiReply>(request);
+  async sendCancel(request: () => Promise<ApiReply>): Promise<void> {
+    const reply = await this.host.feedback.write<ApiReply>(request);
     if (!hasMembers(reply)) return;
     await this.alertMsg(reply.status === 'SUCCESS' ? 'CONFIRMATION' : 'ERROR', reply.data, true);
   }
+}
+
+/** The order list's actions of one list screen; call in a field initialiser. */
+export function injectOrderListActions(host: OrderListHost): OrderListActions {
+  return new OrderListActions(host);
 }

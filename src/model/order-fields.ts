@@ -3,22 +3,50 @@
 import { formatDate } from '@angular/common';
 import { textOf } from '../values/text';
 
-/** A form record as the checks read it; both booking forms are keyed by field name. */
-export type FormRecord = Readonly<Record<string, unknown>>;
+/** The fields both booking forms fill: the delivery, the product, the payment and the order id. */
+export type BookingField =
+  | 'firstname'
+  | 'lastname'
+  | 'email'
+  | 'mobile'
+  | 'postcode'
+  | 'city'
+  | 'state'
+  | 'address1'
+  | 'address2'
+  | 'product'
+  | 'sku'
+  | 'quantity'
+  | 'price'
+  | 'p_weight'
+  | 'payment_method_optionSelected'
+  | 'orderid';
+
+/**
+ * A form record as the checks read it, keyed by its form's field names so that a misspelt
+ * field fails the type check. A field never filled is absent.
+ */
+export type FormRecord<K extends string = BookingField> = { readonly [F in K]?: unknown };
 
 /** A form value as the checks read it: never entered and the empty text are both empty. */
-export function text(o: FormRecord, field: string): string {
+export function text<K extends string>(o: FormRecord<K>, field: NoInfer<K>): string {
   return textOf(o[field]);
 }
 
-export const empty = (o: FormRecord, field: string) => text(o, field) === '';
-export const num = (o: FormRecord, field: string) => Number(text(o, field));
+export const empty = <K extends string>(o: FormRecord<K>, field: NoInfer<K>) => text(o, field) === '';
+export const num = <K extends string>(o: FormRecord<K>, field: NoInfer<K>) => Number(text(o, field));
 
 /** One check of a form: when it fails, its toast is all the seller hears. */
-export type FormCheck = readonly [fails: (o: FormRecord) => boolean, toast: string];
+export type FormCheck<K extends string = BookingField> = readonly [
+  fails: (o: FormRecord<K>) => boolean,
+  toast: string,
+];
 
 /** The toast of the first failing check, or undefined when the form may be sent. */
-export function firstFailed(checks: readonly FormCheck[], o: FormRecord): string | undefined {
+export function firstFailed<K extends string>(
+  checks: readonly FormCheck<K>[],
+  o: FormRecord<K>,
+): string | undefined {
   return checks.find(([fails]) => fails(o))?.[1];
 }
 
@@ -97,8 +125,8 @@ export function orderItem(o: FormRecord): OrderItem {
 }
 
 /** One text input of a booking form, as the template lays it out. */
-export interface FormField {
-  key: string;
+export interface FormField<K extends string = string> {
+  key: K;
   label: string;
   /** "number" or "email" where the field asks for one; plain text otherwise. */
   type?: 'number' | 'email';

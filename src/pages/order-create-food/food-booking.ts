@@ -1,5 +1,5 @@
 import type { BookingStamp } from '../../flows/booking-flow';
-import type { foodOrders } from '../../model/foodOrder';
+import type { LocalField, foodOrders } from '../../model/foodOrder';
 import {
   CONTACT_AND_PRODUCT_CHECKS,
   DELIVERY_CHECKS,
@@ -16,7 +16,7 @@ import {
  * The local booking checks in the order they run; the first that fails is the one the seller
  * hears about. The delivery point comes right after the landmark; texts are not trimmed.
  */
-export const FOOD_BOOKING_CHECKS: readonly FormCheck[] = [
+export const FOOD_BOOKING_CHECKS: readonly FormCheck<LocalField>[] = [
   ...DELIVERY_CHECKS,
   [(o) => empty(o, 'lat'), 'Please Enter Latitude '],
   [(o) => empty(o, 'long'), 'Please Enter Longitude '],

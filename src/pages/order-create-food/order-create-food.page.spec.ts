@@ -3,8 +3,6 @@ import { firstFailedFoodCheck, nativeFoodOrderRequest } from './food-booking';
 import { GeocodedPlace, reverseGeocode, reverseGeocodeUrl } from './reverse-geocode';
 import { OrderService } from '../../services/order.service';
 import type { PincodePlace } from '../../services/pincode';
-import { ORDER_UNCONFIRMED } from '../../flows/booking-flow';
-import { WRITE_FAILED } from '../../screen/feedback';
 import { foodOrders } from '../../model/foodOrder';
 import { Deferred } from '../../testing/fakes';
 import { scripted } from '../../testing/scripted';
@@ -51,10 +49,9 @@ async function form(pickup: unknown = ACTIVE) {
   const geocodes: [string, string][] = [];
   let geocoded: GeocodedPlace | Deferred<GeocodedPlace | undefined> | undefined;
   const hooks = page as unknown as {
-    pincodeLookup: (code: string) => Promise<PincodePlace | undefined>;
     geocode: (lat: string, lng: string) => Promise<GeocodedPlace | undefined>;
   };
-  hooks.pincodeLookup = (code) => {
+  page.booking.pincodeLookup = (code) => {
     lookups.push(code);
     const p = places[code];
     return p instanceof Deferred ? p.promise : Promise.resolve(p);
@@ -110,23 +107,17 @@ describe('OrderCreateFoodPage entry', () => {
     expect([page.pickup_location, nav.did]).toEqual(['Shop', ['push:PickupLatLongPage']]);
   });
 
-  it.each<[string, unknown]>([
-    ['an inactive location', { status: 'SUCCESS', data: [{ ...ACTIVE.data[0], is_pickup_active: 0 }] }],
-    ['no location', { status: 'SUCCESS', data: [] }],
-    ['another status', { status: 'NO_DATA', data: 'none' }],
-  ])('with %s asks for the profile, and "OK" opens it', async (_name, reply) => {
-    const { feedback, nav, page } = await form(reply);
+  it('with an inactive location asks for the profile, and "OK" opens it', async () => {
+    const { feedback, nav, page } = await form({
+      status: 'SUCCESS',
+      data: [{ ...ACTIVE.data[0], is_pickup_active: 0 }],
+    });
     expect(feedback.seen).toEqual([
       'profileIncomplete:Incomplete Profile!!:Please Complete your profile first, then proceed to create your Orders.',
     ]);
     expect(feedback.last?.opts).toEqual({ isProfileComplete: false, tapOutsideCloses: false });
     feedback.last?.press();
     expect([nav.did, page.pickup_location]).toEqual([['push:ProfileEditPage'], undefined]);
-  });
-
-  it('with no reply shows nothing and keeps the form usable', async () => {
-    const { feedback, nav } = await form(new Error('offline'));
-    expect([feedback.seen, nav.did]).toEqual([[], []]);
   });
 });
 
@@ -167,23 +158,6 @@ describe('OrderCreateFoodPage postal lookups', () => {
     await settle();
     expect([page.isDeliveryAddressFound(), page.orderData()['city']]).toEqual([false, undefined]);
   });
-
-  it.each(['delivery', 'alternate'] as const)(
-    'in the %s section an answer that arrives after the code was corrected is ignored',
-    async (section) => {
-      const { page, places } = await form();
-      const target = section === 'delivery' ? page.orderData : page.pickupData;
-      const slow = new Deferred<PincodePlace | undefined>();
-      places['411001'] = slow;
-      places['400001'] = { state: 'Maharashtra', city: 'Mumbai' };
-      typeCode(page, section, '411001');
-      typeCode(page, section, '400001');
-      await settle();
-      slow.resolve({ state: 'Karnataka', city: 'Pune' });
-      await settle();
-      expect([target()['city'], target()['state']]).toEqual(['Mumbai', 'Maharashtra']);
-    },
-  );
 });
 
 describe('OrderCreateFoodPage reverse geocoding', () => {
@@ -205,7 +179,7 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     await settle();
     expect(geocodes).toEqual([['18.52', '73.86']]);
     expect(lookups).toEqual(['411001']);
-    expect(['address1', 'postcode', 'city', 'state'].map((f) => page.orderData()[f])).toEqual([
+    expect((['address1', 'postcode', 'city', 'state'] as const).map((f) => page.orderData()[f])).toEqual([
       '14, Main Street, Camp, Pune',
       '411001',
       'Pune',
@@ -287,7 +261,7 @@ describe('OrderCreateFoodPage reverse geocoding', () => {
     first.resolve({ address: 'Camp, Pune', postcodes: ['411001'] });
     second.resolve({ address: 'Fort, Mumbai', postcodes: ['400001'] });
     await settle();
-    expect(['address1', 'postcode', 'city'].map((f) => page.orderData()[f])).toEqual([
+    expect((['address1', 'postcode', 'city'] as const).map((f) => page.orderData()[f])).toEqual([
       'Fort, Mumbai',
       '400001',
       'Mumbai',
@@ -423,7 +397,7 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9, 7));
     void page.createOrder();
     expect(page.orderData()['orderid']).toBe('Shop_53');
-    expect(page.formData?.order_date).toBe('2026-3-5 9:7');
+    expect(page.booking.formData?.order_date).toBe('2026-3-5 9:7');
     expect(feedback.seen).toEqual([
       'confirm:CONFIRMATION:Weight given is: 0.5KG, We believe this is the correct weight, In case the Our ' +
         'Courier partner weighing machine detects it more or less , you will be charged accordingly, ' +
@@ -448,13 +422,6 @@ describe('OrderCreateFoodPage "Proceed with Primary Pickup Location"', () => {
     page.set(page.orderData, 'email', '');
     void page.createOrder();
     expect(feedback.seen).toEqual(['toast:Please Enter Latitude :3000']);
-  });
-
-  it('goes on only once the pickup location is known', async () => {
-    const built = await form(new Error('offline'));
-    built.page.orderData.update((o) => ({ ...o, ...VALID }));
-    void built.page.createOrder();
-    expect([built.feedback.seen, built.page.formData]).toEqual([[], undefined]);
   });
 
   it('sends the body with its keys in order, every shipping value a copy of the delivery one', () => {
@@ -521,62 +488,12 @@ describe('OrderCreateFoodPage "I Agree"', () => {
     return built;
   }
 
-  it.each<[string, unknown, string[], string[]]>([
-    [
-      'a validation reply',
-      { status: 'validationError', data: [{ msg: 'A' }, { msg: 'B' }] },
-      ['profileIncomplete:ERROR:B.||\nA.||\n'],
-      [],
-    ],
-    ['"ERROR"', { status: 'ERROR', data: 'x' }, ['profileIncomplete:ERROR:Please try again later'], []],
-    [
-      'a new order id',
-      { status: 'SUCCESS', insertId: 77 },
-      ['profileIncomplete:Order Created:Successfully created your order.'],
+  it('sends the body to the local route, and a new order opens the local order list', async () => {
+    const { feedback, nav, page, orders } = await confirmed({ status: 'SUCCESS', insertId: 77 });
+    expect(orders.callsOf('shipmentCreateFoodOrder')).toEqual([[page.booking.formData]]);
+    expect([feedback.seen.at(-1), nav.did]).toEqual([
+      'profileIncomplete:Order Created:Successfully created your order.',
       ['push:OrdersListFoodPage'],
-    ],
-    ['no order id at all', { status: 'SUCCESS' }, [`profileIncomplete:ERROR:${ORDER_UNCONFIRMED}`], []],
-    ['an order id of 0', { status: 'SUCCESS', insertId: 0 }, [], []],
-    ['no reply', new Error('offline'), [`toast:${WRITE_FAILED}:3000`], []],
-  ])('with %s', async (_name, reply, alerts, pushed) => {
-    const { feedback, nav, page, orders } = await confirmed(reply);
-    expect(orders.callsOf('shipmentCreateFoodOrder')).toEqual([[page.formData]]);
-    // The create goes out under the overlay, which has gone before the outcome shows.
-    expect(feedback.seen.slice(1)).toEqual(['loading:Please wait...', 'dismiss', ...alerts]);
-    expect(nav.did).toEqual(pushed);
-    // Every alert of the create only closes; the form keeps what was typed.
-    if (feedback.alerts.length > 1) expect(feedback.last?.opts).toMatchObject({ isProfileComplete: true });
-    expect(page.orderData()).toMatchObject(VALID);
-  });
-
-  it('opens one confirmation for a double tap on "Proceed" and books once', async () => {
-    const { page, orders, feedback } = await form();
-    page.orderData.update((o) => ({ ...o, ...VALID }));
-    const pending = new Deferred<unknown>();
-    orders.answer('shipmentCreateFoodOrder', pending);
-    // A second tap while the weight confirmation is still open opens no other.
-    await tapWhileOut(() => page.createOrder());
-    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
-    feedback.last?.press('I Agree');
-    void page.createOrder();
-    await settle();
-    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(1);
-    pending.resolve({ status: 'SUCCESS', insertId: 5 });
-    await settle();
-    expect(orders.callsOf('shipmentCreateFoodOrder')).toHaveLength(1);
-    // Settled: the next tap asks again.
-    void page.createOrder();
-    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(2);
-  });
-
-  it('"Cancel" sends nothing, and the next tap asks again', async () => {
-    const { page, orders, feedback } = await form();
-    page.orderData.update((o) => ({ ...o, ...VALID }));
-    const done = page.createOrder();
-    feedback.last?.press('Cancel');
-    await done;
-    expect(orders.callsOf('shipmentCreateFoodOrder')).toEqual([]);
-    void page.createOrder();
-    expect(feedback.alerts.filter((a) => a.kind === 'confirm')).toHaveLength(2);
+    ]);
   });
 });

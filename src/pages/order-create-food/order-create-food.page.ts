@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, type WritableSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type WritableSignal, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -16,13 +16,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { type BookingRoute, BookingScreen, type BookingStamp } from '../../flows/booking-flow';
+import { injectBookingFlow } from '../../flows/booking-flow';
 import { LatestQuestion } from '../../screen/latest';
-import { foodOrders } from '../../model/foodOrder';
+import { Screen } from '../../screen/screen';
+import { type LocalField, foodOrders } from '../../model/foodOrder';
 import { type FormField, generatedSku, text } from '../../model/order-fields';
 import type { PickupLocation } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
 import { isPincodeLookup } from '../../services/pincode';
-import { FOOD_BOOKING_CHECKS, NativeFoodOrderRequest, nativeFoodOrderRequest } from './food-booking';
+import { FOOD_BOOKING_CHECKS, nativeFoodOrderRequest } from './food-booking';
 import { GeocodedPlace, reverseGeocode } from './reverse-geocode';
 
 export const PAYMENT_METHODS = ['COD', 'Prepaid'] as const;
@@ -70,7 +72,7 @@ export const FOOD_FIELDS = {
     { key: 'address1', label: STREET },
     { key: 'address2', label: 'Landmark' },
   ],
-} satisfies Record<string, readonly FormField[]>;
+} satisfies Record<string, readonly FormField<LocalField>[]>;
 
 const blank = (v: unknown) => v == null || v === '';
 
@@ -98,7 +100,8 @@ const blank = (v: unknown) => v == null || v === '';
   templateUrl: './order-create-food.page.html',
   styleUrl: './order-create-food.page.scss',
 })
-export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrderRequest> {
+export class OrderCreateFoodPage extends Screen {
+  private readonly orders = inject(OrderService);
   /** The reverse-geocoding lookup; a test hands in its own. */
   protected geocode: (lat: string, lng: string) => Promise<GeocodedPlace | undefined> = (lat, lng) =>
     reverseGeocode(lat, lng);
@@ -113,37 +116,48 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
   readonly orderData = signal(new foodOrders());
   /** The alternate pickup section; no request carries it. */
   readonly pickupData = signal(new foodOrders());
+  /** The name of the active primary pickup location, from the pickup reply. */
+  pickup_location?: string;
   /** Per section, the point asked last. */
   private readonly pointAsked = new LatestQuestion();
 
-  protected readonly booking: BookingRoute<NativeFoodOrderRequest> = {
+  readonly booking = injectBookingFlow({
+    feedback: this.feedback,
+    nav: () => this.nav,
+    busy: this.busy,
+    sellerId: this.sellerId,
+    sellerIdNow: () => this.sellerIdNow(),
+    orderData: this.orderData,
+    pickupLocation: () => this.pickup_location,
     checks: FOOD_BOOKING_CHECKS,
+    orderBody: nativeFoodOrderRequest,
     create: (body) => this.orders.shipmentCreateFoodOrder(body),
     listPage: 'OrdersListFoodPage',
-  };
+    pickupLocationFound: (first) => this.pickupLocationFound(first),
+  });
 
   /** Every entry: the pickup location again, a new SKU, and the coordinates check. */
   protected override onEntry(): void {
-    this.withSellerId((id) => this.readPickupLocations(id));
+    this.withSellerId((id) => this.booking.readPickupLocations(id));
   }
 
-  protected override pickupLocationFound(first: PickupLocation): void {
+  private pickupLocationFound(first: PickupLocation): void {
     this.pickup_location = first.pickup_location;
     this.set(this.orderData, 'sku', generatedSku(first.pickup_location));
     if (blank(first.lat) || blank(first.lng)) void this.nav.push('PickupLatLongPage');
   }
 
   /** A value of one of the two records as the template shows it. */
-  val(record: WritableSignal<foodOrders>, field: string): string {
+  val(record: WritableSignal<foodOrders>, field: LocalField): string {
     return text(record(), field);
   }
 
-  set(record: WritableSignal<foodOrders>, field: string, value: string | null | undefined): void {
+  set(record: WritableSignal<foodOrders>, field: LocalField, value: string | null | undefined): void {
     record.update((o) => ({ ...o, [field]: value ?? '' }));
   }
 
   /** The seller's typing in either section; a post code is looked up as well. */
-  edit(record: WritableSignal<foodOrders>, field: string, value: string | null | undefined): void {
+  edit(record: WritableSignal<foodOrders>, field: LocalField, value: string | null | undefined): void {
     this.set(record, field, value);
     if (field !== 'postcode') return;
     if (record === this.orderData) this.inputPin(value);
@@ -153,7 +167,7 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
   /** Every change of the delivery post code; only a 6-character text is looked up. */
   inputPin(code: string | null | undefined): void {
     if (!isPincodeLookup(code)) return;
-    void this.lookUpPlace(this.orderData, code as string).then((found) => {
+    void this.booking.lookUpPlace(this.orderData, code as string).then((found) => {
       if (found) this.isDeliveryAddressFound.set(true);
     });
   }
@@ -161,7 +175,7 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
   /** Every change of the alternate post code; fills the alternate city and state only. */
   inputPinAltPickup(code: string | null | undefined): void {
     if (!isPincodeLookup(code)) return;
-    void this.lookUpPlace(this.pickupData, code as string).then((found) => {
+    void this.booking.lookUpPlace(this.pickupData, code as string).then((found) => {
       if (!found) return;
       this.isDeliveryAddressFound.set(true);
       this.isAltPickupAddressFoundFromPin.set(true);
@@ -194,7 +208,7 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
       target.update((o) => ({ ...o, address1: place.address }));
       const lookups = place.postcodes.map((code) => {
         target.update((o) => ({ ...o, postcode: code }));
-        return this.lookUpPlace(target, code);
+        return this.booking.lookUpPlace(target, code);
       });
       // Both variants show the delivery city and state.
       this.isDeliveryAddressFound.set(true);
@@ -207,7 +221,8 @@ export class OrderCreateFoodPage extends BookingScreen<foodOrders, NativeFoodOrd
     this.setAlternatePickup.set(true);
   }
 
-  protected orderBody(o: foodOrders, at: BookingStamp): NativeFoodOrderRequest {
-    return nativeFoodOrderRequest(o, at);
+  /** "Proceed with Primary Pickup Location". */
+  createOrder(): Promise<void> {
+    return this.booking.createOrder();
   }
 }

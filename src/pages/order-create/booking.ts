@@ -1,5 +1,5 @@
 import type { BookingStamp } from '../../flows/booking-flow';
-import type { createOrders } from '../../model/createOrder';
+import type { CourierField, createOrders } from '../../model/createOrder';
 import {
   CONTACT_AND_PRODUCT_CHECKS,
   DELIVERY_CHECKS,
@@ -16,11 +16,11 @@ import {
  * The courier booking checks in the order they run; the first one that fails is the one the
  * seller hears about. The parcel's four measures are required together.
  */
-export const BOOKING_CHECKS: readonly FormCheck[] = [
+export const BOOKING_CHECKS: readonly FormCheck<CourierField>[] = [
   ...DELIVERY_CHECKS,
   ...CONTACT_AND_PRODUCT_CHECKS,
   [
-    (o) => ['p_weight', 'p_length', 'p_breadth', 'p_height'].some((f) => empty(o, f)),
+    (o) => (['p_weight', 'p_length', 'p_breadth', 'p_height'] as const).some((f) => empty(o, f)),
     'Enter product weight, length, breadth and height',
   ],
   WEIGHT_LIMIT_CHECK,

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -17,15 +17,17 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { type BookingRoute, BookingScreen, type BookingStamp } from '../../flows/booking-flow';
+import { injectBookingFlow } from '../../flows/booking-flow';
 import { LatestQuestion } from '../../screen/latest';
+import { Screen } from '../../screen/screen';
 import { textOf } from '../../values/text';
 import { records } from '../../model/checks';
-import { createOrders } from '../../model/createOrder';
-import { type FormField, generatedSku } from '../../model/order-fields';
+import { type CourierField, createOrders } from '../../model/createOrder';
+import { type FormField, generatedSku, text } from '../../model/order-fields';
 import type { ApiReply, OrderRecord, PickupLocation, PickupLocationsReply } from '../../model/replies';
+import { OrderService } from '../../services/order.service';
 import { isPincodeLookup } from '../../services/pincode';
-import { BOOKING_CHECKS, NativeOrderRequest, nativeOrderRequest, orderWeight } from './booking';
+import { BOOKING_CHECKS, nativeOrderRequest, orderWeight } from './booking';
 
 export const WEIGHT_CHOICES: readonly (readonly [label: string, value: string])[] = [
   ['Upto 0.5kg', '0.5'],
@@ -62,7 +64,7 @@ export const COURIER_FIELDS = {
     { key: 'p_breadth', label: 'Breadth in CM (E.g. 10)*', type: 'number' },
     { key: 'p_height', label: 'Height in CM (E.g. 8)*', type: 'number' },
   ],
-} satisfies Record<string, readonly FormField[] | FormField>;
+} satisfies Record<string, readonly FormField<CourierField>[] | FormField<CourierField>>;
 
 const NO_PAST_RECORDS =
   'Sorry!! We dont find any past rescords for this customer, Please fill the order form manually';
@@ -92,7 +94,8 @@ const NO_PAST_RECORDS =
   templateUrl: './order-create.page.html',
   styleUrl: './order-create.page.scss',
 })
-export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequest> {
+export class OrderCreatePage extends Screen {
+  private readonly orders = inject(OrderService);
   readonly fields = COURIER_FIELDS;
   readonly weightChoices = WEIGHT_CHOICES;
   readonly weightSelectOptions = { header: 'Choose weight (in Kgs)', mode: 'ios' as const };
@@ -102,29 +105,40 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
   readonly secondaryPicupLocation = signal<PickupLocation[]>([]);
   readonly selectedPickupLocation = signal<PickupLocation | undefined>(undefined);
   secondaryPicupLocationFlag?: boolean;
+  /** The delivery and product details. */
   readonly orderData = signal(new createOrders());
+  /** The name of the location the order is picked up from. */
+  pickup_location?: string;
   private readonly mobileAsked = new LatestQuestion();
 
-  protected readonly booking: BookingRoute<NativeOrderRequest> = {
+  readonly booking = injectBookingFlow({
+    feedback: this.feedback,
+    nav: () => this.nav,
+    busy: this.busy,
+    sellerId: this.sellerId,
+    sellerIdNow: () => this.sellerIdNow(),
+    orderData: this.orderData,
+    pickupLocation: () => this.pickup_location,
     checks: BOOKING_CHECKS,
+    // The weight of the choice goes out, set again at every tap.
+    stamp: (o) => ({ p_weight: orderWeight(o) }),
+    orderBody: (o, at) => nativeOrderRequest(o, { ...at, secondary: !!this.secondaryPicupLocationFlag }),
     create: (body) => this.orders.shipmentCreateOrder(body),
     listPage: 'OrdersListPage',
-  };
+    pickupLocationFound: (first, reply) => this.pickupLocationFound(first, reply),
+    pickupLocationMissing: () => this.isPickupLocationFound.set(false),
+  });
 
   constructor() {
     super();
-    void this.sellerIdNow().then((id) => this.readPickupLocations(id));
+    void this.sellerIdNow().then((id) => this.booking.readPickupLocations(id));
   }
 
   protected override onFirstShow(): void {
     this.orderData.update((o) => ({ ...o, p_weight: '0.5', p_weight_select: '0.5' }));
   }
 
-  protected override pickupLocationMissing(): void {
-    this.isPickupLocationFound.set(false);
-  }
-
-  protected override pickupLocationFound(first: PickupLocation, reply: PickupLocationsReply): void {
+  private pickupLocationFound(first: PickupLocation, reply: PickupLocationsReply): void {
     this.pickup_location = first.pickup_location;
     this.isPickupLocationFound.set(true);
     this.primaryPickupLocation.set(records<PickupLocation>(reply.data));
@@ -159,16 +173,16 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
   });
 
   /** A form value as the template shows it. */
-  val(field: string): string {
-    return textOf(this.orderData()[field]);
+  val(field: CourierField): string {
+    return text(this.orderData(), field);
   }
 
-  set(field: string, value: string | null | undefined): void {
+  set(field: CourierField, value: string | null | undefined): void {
     this.orderData.update((o) => ({ ...o, [field]: value ?? '' }));
   }
 
   /** The seller's typing; a post code is looked up as well. */
-  edit(field: string, value: string | null | undefined): void {
+  edit(field: CourierField, value: string | null | undefined): void {
     this.set(field, value);
     if (field === 'postcode') this.inputPin(value);
   }
@@ -185,7 +199,7 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
   /** Every change of the post code; only a 6-character text is looked up. */
   inputPin(text: string | null | undefined): void {
     if (!isPincodeLookup(text)) return;
-    void this.lookUpPlace(this.orderData, text as string);
+    void this.booking.lookUpPlace(this.orderData, text as string);
   }
 
   /**
@@ -195,7 +209,7 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
   async autofillFromHistory(mobile: unknown): Promise<void> {
     const mobileText = textOf(mobile);
     if (!mobileText) {
-      this.presentToast('Enter valid 10 digit Mobile No to search');
+      this.booking.presentToast('Enter valid 10 digit Mobile No to search');
       return;
     }
     const reply = await this.mobileAsked
@@ -211,12 +225,14 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
 
   private autofillArrived(reply: ApiReply<OrderRecord[]>): void {
     const data = reply?.data;
-    if (data == null || data === '') return this.presentToast(NO_PAST_RECORDS);
+    if (data == null || data === '') return this.booking.presentToast(NO_PAST_RECORDS);
     if (reply.status !== 'SUCCESS') {
-      return this.presentToast('Sorry!! auto fill was not possible, Please fill the order form manually');
+      return this.booking.presentToast(
+        'Sorry!! auto fill was not possible, Please fill the order form manually',
+      );
     }
     const past = records<OrderRecord>(data)[0];
-    if (!past) return this.presentToast(NO_PAST_RECORDS);
+    if (!past) return this.booking.presentToast(NO_PAST_RECORDS);
     this.orderData.update((o) => ({
       ...o,
       firstname: past.billing_customer_name,
@@ -231,12 +247,8 @@ export class OrderCreatePage extends BookingScreen<createOrders, NativeOrderRequ
     }));
   }
 
-  /** The record as "Create Order" sends it: the weight of the choice, and the day's order id. */
-  protected override stamped(o: createOrders, now: Date): createOrders {
-    return { ...super.stamped(o, now), p_weight: orderWeight(o) };
-  }
-
-  protected orderBody(o: createOrders, at: BookingStamp): NativeOrderRequest {
-    return nativeOrderRequest(o, { ...at, secondary: !!this.secondaryPicupLocationFlag });
+  /** "Create Order". */
+  createOrder(): Promise<void> {
+    return this.booking.createOrder();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -20,8 +20,10 @@ import { addIcons } from 'ionicons';
 import { call, cartOutline, closeOutline } from 'ionicons/icons';
 import { RUPEE, showDate } from '../../values/format';
 import { ICON } from '../../screen/icon';
-import { FETCHING, OrderListRoute, OrderListScreen } from '../../flows/order-actions';
+import { FETCHING, injectOrderListActions } from '../../flows/order-actions';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../screen/paging';
+import { Screen } from '../../screen/screen';
+import { OrderService } from '../../services/order.service';
 import { ListWindow, ListWindowEndComponent } from '../../screen/window';
 import { isTrue } from '../../model/checks';
 import type { OrderPageQuery, OrderRecord } from '../../model/replies';
@@ -76,7 +78,8 @@ export function cancellable(o: OrderRecord): boolean {
   templateUrl: './orders-list-food.page.html',
   styleUrl: './orders-list-food.page.scss',
 })
-export class OrdersListFoodPage extends OrderListScreen {
+export class OrdersListFoodPage extends Screen {
+  private readonly orders = inject(OrderService);
   /** A further page belongs to the seller of the scroll that asked for it. */
   readonly paging = new Paging<OrderRecord, string>({
     query: () => this.sellerId(),
@@ -91,17 +94,24 @@ export class OrdersListFoodPage extends OrderListScreen {
   readonly isDataFound = this.paging.found;
   readonly pageScroll = this.paging.scrolling;
   readonly orderFetchMessage = this.paging.endText;
-  protected readonly route: OrderListRoute = {
-    listPage: 'OrdersListFoodPage',
-    createPage: 'OrderCreateFoodPage',
-    choicePage: 'ServiceAvailabilityFoodPage',
-    options: (channel_order_id) => this.orders.getFoodServiceProviders(channel_order_id),
-    askBeforeCancel: {
-      title: 'CONFIRMATION!',
-      message: 'are you sure you want to cancel this order?',
-      buttons: { confirm: 'Yes', cancel: 'No' },
+  readonly actions = injectOrderListActions({
+    feedback: this.feedback,
+    nav: () => this.nav,
+    busy: this.busy,
+    sellerIdNow: () => this.sellerIdNow(),
+    route: {
+      listPage: 'OrdersListFoodPage',
+      createPage: 'OrderCreateFoodPage',
+      choicePage: 'ServiceAvailabilityFoodPage',
+      options: (channel_order_id) => this.orders.getFoodServiceProviders(channel_order_id),
+      askBeforeCancel: {
+        title: 'CONFIRMATION!',
+        message: 'are you sure you want to cancel this order?',
+        buttons: { confirm: 'Yes', cancel: 'No' },
+      },
     },
-  };
+    paging: this.paging,
+  });
 
   readonly rupee = RUPEE;
   readonly isTrue = isTrue;
@@ -133,7 +143,7 @@ export class OrdersListFoodPage extends OrderListScreen {
 
   async getOrderList(): Promise<void> {
     this.paging.reset();
-    await this.loadPage(() => this.orders.getFoodOrdersPageWiseService(this.query(1)));
+    await this.actions.loadPage(() => this.orders.getFoodOrdersPageWiseService(this.query(1)));
   }
 
   doInfinite(event: ScrollerEvent): Promise<void> {
@@ -142,14 +152,19 @@ export class OrdersListFoodPage extends OrderListScreen {
 
   /** "Cancel" asks first; "Yes" sends the cancel. */
   confirmCancelOrder(channel_order_id: string, order_id: string): Promise<void> {
-    return this.cancel(channel_order_id, () =>
+    return this.actions.cancel(channel_order_id, () =>
       this.orders.cancelFoodOrderService(channel_order_id, order_id),
     );
   }
 
   /** The cancel request, as "Yes" sends it. */
   cancelOrder(channel_order_id: string, order_id: string): Promise<void> {
-    return this.sendCancel(() => this.orders.cancelFoodOrderService(channel_order_id, order_id));
+    return this.actions.sendCancel(() => this.orders.cancelFoodOrderService(channel_order_id, order_id));
+  }
+
+  /** "Ship Now": the order's courier options, then the courier choice. */
+  shipNow(channel_order_id: string, payment_method: string): Promise<void> {
+    return this.actions.shipNow(channel_order_id, payment_method);
   }
 
   /** One booking form per tap. */

@@ -19,8 +19,10 @@ import {
 import type { ScreenName } from '../../app/screen-names';
 import { Documents } from '../../flows/documents';
 import type { ScreenParams } from '../../screen/nav';
-import { FETCHING, OrderListRoute, OrderListScreen } from '../../flows/order-actions';
+import { FETCHING, injectOrderListActions } from '../../flows/order-actions';
 import { ORDERS_END_TEXT, Paging, ScrollerEvent } from '../../screen/paging';
+import { Screen } from '../../screen/screen';
+import { OrderService } from '../../services/order.service';
 import { records } from '../../model/checks';
 import type { OrderPageQuery, OrderRecord } from '../../model/replies';
 import { OrderAction, OrderGroupComponent } from './order-group.component';
@@ -79,7 +81,8 @@ interface PageSearch {
   templateUrl: './orders-list.page.html',
   styleUrl: './orders-list.page.scss',
 })
-export class OrdersListPage extends OrderListScreen {
+export class OrdersListPage extends Screen {
+  private readonly orders = inject(OrderService);
   private readonly documents = inject(Documents);
 
   readonly searchTypes = SEARCH_TYPES;
@@ -121,12 +124,19 @@ export class OrdersListPage extends OrderListScreen {
   readonly searchInputType = signal<'text' | 'tel'>('text');
   readonly searchInputDisabled = signal(false);
   readonly orderStatusList = signal<{ status: string }[]>([]);
-  protected readonly route: OrderListRoute = {
-    listPage: 'OrdersListPage',
-    createPage: 'OrderCreatePage',
-    choicePage: 'ServiceAvailabilityPage',
-    options: (channel_order_id) => this.orders.getServiceProviders(channel_order_id),
-  };
+  readonly actions = injectOrderListActions({
+    feedback: this.feedback,
+    nav: () => this.nav,
+    busy: this.busy,
+    sellerIdNow: () => this.sellerIdNow(),
+    route: {
+      listPage: 'OrdersListPage',
+      createPage: 'OrderCreatePage',
+      choicePage: 'ServiceAvailabilityPage',
+      options: (channel_order_id) => this.orders.getServiceProviders(channel_order_id),
+    },
+    paging: this.paging,
+  });
   /** The storage permission's answer; nothing here depends on it. */
   filePermissionGranted: boolean | null = null;
 
@@ -151,7 +161,7 @@ export class OrdersListPage extends OrderListScreen {
 
   /** A page request under the overlay; resolves the reply only when its rows are shown. */
   private fetch(query: OrderPageQuery, quietNoData = false) {
-    return this.loadPage(() => this.orders.getOrdersPageWiseService(query), quietNoData);
+    return this.actions.loadPage(() => this.orders.getOrdersPageWiseService(query), quietNoData);
   }
 
   searchTypeChange(type: SearchType): void {
@@ -224,7 +234,12 @@ export class OrdersListPage extends OrderListScreen {
 
   /** "Cancel": no confirmation; one request per order from the tap until its reply. */
   cancelOrder(channel_order_id: string): Promise<void> {
-    return this.cancel(channel_order_id, () => this.orders.cancelOrderService(channel_order_id));
+    return this.actions.cancel(channel_order_id, () => this.orders.cancelOrderService(channel_order_id));
+  }
+
+  /** "Ship Now": the order's courier options, then the courier choice. */
+  shipNow(channel_order_id: string, payment_method: string): Promise<void> {
+    return this.actions.shipNow(channel_order_id, payment_method);
   }
 
   regularShare(url: unknown): void {
