@@ -1,6 +1,7 @@
 // A seller signed in from an earlier run starts the app, at a 4x CPU slowdown: how late past the
 // 3200 ms splash the tab shell is made (the router's first root) and home's tiles are painted.
-// Figures only; nothing fails on them.   BENCH_RUNS=7 (default)
+// Figures only; nothing fails on them: medians, with the fastest and slowest beside them.
+//   BENCH_RUNS=7 (default)
 import { READY, expect, quietHomeChecks, signInBeforeStart, test } from '../e2e/fixtures';
 import { tile } from '../e2e/home-alerts';
 import { stampWhenPainted } from '../scripts/paint-stamp.mjs';
@@ -28,9 +29,13 @@ test('signed-in start: first root and home tiles past the splash', async ({ page
     root.push(t.root - t.ready - SPLASH_MS);
     tiles.push(t.tiles - t.ready - SPLASH_MS);
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const spread = (xs: number[]) => {
+    const s = [...xs].sort((a, b) => a - b);
+    const ms = (x: number) => x.toFixed(0);
+    return `${ms(s[Math.floor(s.length / 2)])} ms (${ms(s[0])}–${ms(s[s.length - 1])})`;
+  };
   console.log(
     `Signed-in start past the ${SPLASH_MS} ms splash (4x CPU slowdown, median of ${RUNS}): ` +
-      `tab shell ${median(root).toFixed(0)} ms late, home tiles painted ${median(tiles).toFixed(0)} ms late`,
+      `tab shell ${spread(root)} late, home tiles painted ${spread(tiles)} late`,
   );
 });

@@ -2,7 +2,8 @@
 // before the first paint (the run fails over BUDGET_KB), and, in headless Chromium with a 4x CPU
 // slowdown, the time to the splash's first paint and how late the first root (the sign-in screen,
 // as nobody is signed in) is made and painted past the SPLASH_MS that the splash must last from
-// the platform's ready signal.
+// the platform's ready signal. Each timing is the median of BENCH_RUNS (default 7) starts, with
+// the fastest and slowest beside it.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -15,7 +16,7 @@ import { stampWhenPainted } from './paint-stamp.mjs';
 const dir = 'www';
 const BUDGET_KB = 60;
 const SPLASH_MS = 3200;
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 if (!existsSync(join(dir, 'index.html')) || process.env.BENCH_REBUILD)
   execSync('npm run build', { stdio: 'inherit' });
 
@@ -70,6 +71,13 @@ async function firstLoad() {
   return { bytes, files };
 }
 
+/** The median, with the fastest and slowest beside it. */
+function spread(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const ms = (x) => x.toFixed(0);
+  return `${ms(s[Math.floor(s.length / 2)])} ms (${ms(s[0])}–${ms(s[s.length - 1])})`;
+}
+
 async function timings(runs = RUNS) {
   const paint = [];
   const made = [];
@@ -101,8 +109,7 @@ async function timings(runs = RUNS) {
     painted.push(t.painted - SPLASH_MS);
     await context.close();
   }
-  const median = (a) => a.sort((x, y) => x - y)[Math.floor(a.length / 2)];
-  return { paint: median(paint), made: median(made), painted: median(painted) };
+  return { paint: spread(paint), made: spread(made), painted: spread(painted) };
 }
 
 const load = await firstLoad();
@@ -110,10 +117,10 @@ const t = await timings();
 console.log('First load before first paint (gzip):');
 for (const f of load.files) console.log(`  ${f}`);
 console.log(`  total ${(load.bytes / 1024).toFixed(1)} kB (budget ${BUDGET_KB} kB)`);
-console.log(`First paint of the splash (4x CPU slowdown, median of ${RUNS}): ${t.paint.toFixed(0)} ms`);
+console.log(`First paint of the splash (4x CPU slowdown, median of ${RUNS}): ${t.paint}`);
 console.log(
   `First root (sign-in screen) past the ${SPLASH_MS} ms splash (4x CPU slowdown, median of ${RUNS}): ` +
-    `made ${t.made.toFixed(0)} ms late, painted ${t.painted.toFixed(0)} ms late`,
+    `made ${t.made} late, painted ${t.painted} late`,
 );
 await browser.close();
 server.close();

@@ -1,12 +1,18 @@
 import { EnvironmentInjector, createComponent } from '@angular/core';
 import { resolveScreen } from '../screen/nav';
-import { drawOutOfSight } from './toolkit-warm-up';
 
 /**
  * The first roots, the likeliest first. Angular builds a component's template structures the
  * first time it makes one; on a slow phone that first making was most of the wait after the
- * splash. `check`: also run the first check, whose own first pass is as dear. The tab shell
- * builds home's stack once its view has been checked, so it is only made.
+ * splash, so each is made once beneath the splash and destroyed in the same turn.
+ *
+ * A screen added here must keep to what makes that safe: it sends nothing, shows nothing and
+ * opens nothing when it is made or first checked (its requests, alerts and moves wait for
+ * `onUser`, `onFirstShow` or `onEntry`, which a view destroyed in its own turn never reaches;
+ * the test beside this file makes them all with a seller signed in and fails on any of them).
+ * `check` runs the first check too; leave it off for a screen whose check does more than draw
+ * its own view: the tab shell, once checked, builds home's stack and home sends its requests.
+ * The icons drawn out of sight are read from the views made, so no list of them is kept.
  */
 const FIRST_ROOTS = [
   { name: 'HomePage', check: true },
@@ -14,14 +20,15 @@ const FIRST_ROOTS = [
   { name: 'LoginPage', check: true },
 ] as const;
 
-type IconElement = HTMLElement & { name?: string };
+/** How long the icons may take to draw out of sight; the first root never waits on them. */
+const DRAW_LIMIT_MS = 1000;
+
+type IconElement = HTMLElement & { name?: string; componentOnReady?: () => Promise<unknown> };
 
 /**
  * Makes each first root's view once beneath the splash, out of the page, and destroys it in
- * the same turn. These screens send and show nothing until they are entered or get the
- * sign-in state, which a view destroyed in the turn it was made never does. One screen per
- * turn, so the splash timer is not held; stops once `started` says the router has begun.
- * Then draws the icons those views name (see `drawIcons`).
+ * the same turn; one screen per turn, so the splash timer is not held. Stops once `started`
+ * says the router has begun. Then draws the icons those views name (see `drawIcons`).
  */
 export async function rehearseFirstRoots(
   injector: EnvironmentInjector,
@@ -49,15 +56,27 @@ export async function rehearseFirstRoots(
 
 /**
  * The icon element reads its drawing when first shown and keeps it for every later icon of the
- * same name; an icon shown for the first time is drawn again once read. Showing each one once,
- * out of sight beneath the splash, lets the first screen draw its icons at once.
+ * same name; an icon shown for the first time is drawn again once read. Showing each one once
+ * in a hidden box off the screen, until drawn (never long) lets the first screen draw its
+ * icons at once.
  */
-function drawIcons(names: Iterable<string>, doc: Document = document): Promise<void> {
-  return drawOutOfSight(doc, (box) => {
-    for (const name of names) {
-      const icon = doc.createElement('ion-icon');
-      icon.setAttribute('name', name);
-      box.append(icon);
-    }
+async function drawIcons(names: Iterable<string>, doc: Document = document): Promise<void> {
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:390px;height:600px;visibility:hidden';
+  const icons = [...names].map((name) => {
+    const icon: IconElement = doc.createElement('ion-icon');
+    icon.setAttribute('name', name);
+    return icon;
   });
+  box.append(...icons);
+  doc.body.append(box);
+  try {
+    await Promise.race([
+      Promise.all(icons.map((icon) => icon.componentOnReady?.())),
+      new Promise((resolve) => setTimeout(resolve, DRAW_LIMIT_MS)),
+    ]);
+  } finally {
+    box.remove();
+  }
 }
