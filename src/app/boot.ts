@@ -7,6 +7,7 @@ import { rehearseFirstRoots } from './first-roots';
 import { installLocalHooks } from './local-hooks';
 import { SCREENS } from './screens';
 import { SignInRouter } from './sign-in-router';
+import { warmUpToolkit } from './toolkit-warm-up';
 import type { StartUpPorts } from './start-up';
 
 /** The toolkit's global styles, built apart from the few the splash needs (src/toolkit.scss). */
@@ -31,6 +32,7 @@ export async function boot(ports: StartUpPorts & { device: DevicePort }): Promis
   });
   installLocalHooks(app);
   const [ref] = await Promise.all([app, styles]);
+  await warmUpToolkit().catch((e: unknown) => console.error('warm-up', e));
   const router = ref.injector.get(SignInRouter);
   void rehearseFirstRoots(ref.injector, () => router.started).catch((e: unknown) =>
     console.error('warm-up', e),

@@ -1,8 +1,9 @@
-import { EnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, createComponent } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { rehearseFirstRoots } from './first-roots';
-import { RootStack } from '../screen/nav';
+import { FIRST_ROOTS, rehearseFirstRoots } from './first-roots';
+import { DRAWN } from './toolkit-warm-up';
+import { RootStack, resolveScreen } from '../screen/nav';
 import { KycService } from '../services/kyc.service';
 import { LoginService } from '../services/login.service';
 import { OrderService } from '../services/order.service';
@@ -28,5 +29,28 @@ describe('first roots made beneath the splash', () => {
     expect(feedback.overlaysOpen).toBe(0);
     expect(TestBed.inject(RootStack).shell).toBeUndefined();
     expect(document.querySelector('page-home, page-tabs, page-login, ion-icon')).toBeNull();
+  });
+
+  it("draws beforehand every toolkit element a first root holds, but the tab shell's own frame", async () => {
+    screenBed([
+      [OrderService, scripted<OrderService>(NO_REPLY)],
+      [LoginService, scripted<LoginService>(NO_REPLY)],
+      [KycService, scripted<KycService>(NO_REPLY)],
+    ]);
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    // Drawn only inside the real shell: alone they would look for tabs and stacks.
+    const frame = new Set(['ion-tabs', 'ion-tab', 'ion-nav']);
+    const held = new Set<string>();
+    for (const { name, check } of FIRST_ROOTS) {
+      const ref = createComponent(await resolveScreen(name), {
+        environmentInjector: TestBed.inject(EnvironmentInjector),
+      });
+      if (check) ref.changeDetectorRef.detectChanges();
+      for (const e of (ref.location.nativeElement as HTMLElement).querySelectorAll('*'))
+        if (e.localName.startsWith('ion-')) held.add(e.localName);
+      ref.destroy();
+    }
+    expect([...held].filter((tag) => !DRAWN.has(tag) && !frame.has(tag))).toEqual([]);
+    expect(held).toContain('ion-tab-bar');
   });
 });

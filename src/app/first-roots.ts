@@ -1,5 +1,6 @@
 import { EnvironmentInjector, createComponent } from '@angular/core';
 import { resolveScreen } from '../screen/nav';
+import { drawOutOfSight } from './toolkit-warm-up';
 
 /**
  * The first roots, the likeliest first. Angular builds a component's template structures the
@@ -12,23 +13,24 @@ import { resolveScreen } from '../screen/nav';
  * the test beside this file makes them all with a seller signed in and fails on any of them).
  * `check` runs the first check too; leave it off for a screen whose check does more than draw
  * its own view: the tab shell, once checked, builds home's stack and home sends its requests.
- * The icons drawn out of sight are read from the views made, so no list of them is kept.
+ * The icons drawn out of sight are read from the views made; the toolkit elements drawn before
+ * them are listed by hand in `toolkit-warm-up.ts`, and that test fails on an element a first
+ * root holds that the list lacks.
  */
-const FIRST_ROOTS = [
+export const FIRST_ROOTS = [
   { name: 'HomePage', check: true },
   { name: 'TabsPage', check: false },
   { name: 'LoginPage', check: true },
 ] as const;
 
-/** How long the icons may take to draw out of sight; the first root never waits on them. */
-const DRAW_LIMIT_MS = 1000;
-
-type IconElement = HTMLElement & { name?: string; componentOnReady?: () => Promise<unknown> };
+type IconElement = HTMLElement & { name?: string };
 
 /**
  * Makes each first root's view once beneath the splash, out of the page, and destroys it in
- * the same turn; one screen per turn, so the splash timer is not held. Stops once `started`
- * says the router has begun. Then draws the icons those views name (see `drawIcons`).
+ * the same turn. These screens send and show nothing until they are entered or get the
+ * sign-in state, which a view destroyed in the turn it was made never does. One screen per
+ * turn, so the splash timer is not held; stops once `started` says the router has begun.
+ * Then draws the icons those views name (see `drawIcons`).
  */
 export async function rehearseFirstRoots(
   injector: EnvironmentInjector,
@@ -56,27 +58,15 @@ export async function rehearseFirstRoots(
 
 /**
  * The icon element reads its drawing when first shown and keeps it for every later icon of the
- * same name; an icon shown for the first time is drawn again once read. Showing each one once
- * in a hidden box off the screen, until drawn (never long) lets the first screen draw its
- * icons at once.
+ * same name; an icon shown for the first time is drawn again once read. Showing each one once,
+ * out of sight beneath the splash, lets the first screen draw its icons at once.
  */
-async function drawIcons(names: Iterable<string>, doc: Document = document): Promise<void> {
-  const box = doc.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:390px;height:600px;visibility:hidden';
-  const icons = [...names].map((name) => {
-    const icon: IconElement = doc.createElement('ion-icon');
-    icon.setAttribute('name', name);
-    return icon;
+function drawIcons(names: Iterable<string>, doc: Document = document): Promise<void> {
+  return drawOutOfSight(doc, (box) => {
+    for (const name of names) {
+      const icon = doc.createElement('ion-icon');
+      icon.setAttribute('name', name);
+      box.append(icon);
+    }
   });
-  box.append(...icons);
-  doc.body.append(box);
-  try {
-    await Promise.race([
-      Promise.all(icons.map((icon) => icon.componentOnReady?.())),
-      new Promise((resolve) => setTimeout(resolve, DRAW_LIMIT_MS)),
-    ]);
-  } finally {
-    box.remove();
-  }
 }
