@@ -9,8 +9,8 @@ import { drawOutOfSight } from './toolkit-warm-up';
  *
  * A screen added here must keep to what makes that safe: it sends nothing, shows nothing and
  * opens nothing when it is made or first checked (its requests, alerts and moves wait for
- * `onUser`, `onFirstShow` or `onEntry`, which a view destroyed in its own turn never reaches;
- * the test beside this file makes them all with a seller signed in and fails on any of them).
+ * `onFirstShow`, `onEntry` or `sellerIdNow()`, none of which a view destroyed in its own turn
+ * reaches; the test beside this file makes them all with a seller signed in and fails on any).
  * `check` runs the first check too; leave it off for a screen whose check does more than draw
  * its own view: the tab shell, once checked, builds home's stack and home sends its requests.
  * The icons drawn out of sight are read from the views made; the toolkit elements drawn before

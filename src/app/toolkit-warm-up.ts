@@ -47,7 +47,8 @@ const DRAFT = `
   <ion-tab-bar><ion-tab-button tab="x"><ion-icon></ion-icon><ion-label>x</ion-label><ion-badge>0</ion-badge></ion-tab-button></ion-tab-bar>`;
 
 /** The toolkit elements the draft draws; the first roots' test fails on one they hold beyond it. */
-export const DRAWN: ReadonlySet<string> = new Set([...DRAFT.matchAll(/<(ion-[a-z-]+)/g)].map((m) => m[1]));
+// The pattern's one group is in every match.
+export const DRAWN: ReadonlySet<string> = new Set([...DRAFT.matchAll(/<(ion-[a-z-]+)/g)].map((m) => m[1]!));
 
 /**
  * Draws the first roots' toolkit elements once, out of sight beneath the splash, and removes
