@@ -12,10 +12,8 @@ import {
 import type { ApiReply, PickupLocation, PickupLocationsReply } from '../model/replies';
 import { OrderService } from '../services/order.service';
 import { type PincodePlace, lookupPincode } from '../services/pincode';
-import type { Feedback } from '../screen/feedback';
 import { LatestQuestion } from '../screen/latest';
-import type { ScreenNav } from '../screen/nav';
-import type { InFlight } from '../screen/once';
+import type { ScreenParts } from '../screen/screen';
 import { textOf } from '../values/text';
 import { joinA } from '../model/validation';
 
@@ -57,17 +55,7 @@ export interface BookingStamp {
  * What the booking flow needs of its form screen: the screen's own feedback, stack and guard,
  * and where the two forms differ (their record, checks, body, route and pickup reply).
  */
-export interface BookingHost<R extends FormRecord, B extends object> {
-  /** The screen's feedback, quiet once the screen has gone. */
-  readonly feedback: Feedback;
-  /** The screen's own stack, read at each move. */
-  readonly nav: () => ScreenNav;
-  /** The screen's single-flight guard. */
-  readonly busy: InFlight;
-  /** The seller id when it has come, else empty. */
-  readonly sellerId: () => string;
-  /** The seller id for a tap: at once when known, else once it arrives. */
-  readonly sellerIdNow: () => Promise<string>;
+export interface BookingHost<R extends FormRecord, B extends object> extends ScreenParts {
   /** The delivery and product details. */
   readonly orderData: WritableSignal<R>;
   /** The name of the location the order is picked up from, once known. */

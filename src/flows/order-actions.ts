@@ -1,9 +1,7 @@
 import type { ScreenName } from '../app/screen-names';
 import { records } from '../model/checks';
 import type { ApiReply, CourierChoiceParams, CourierOptionsReply, OrderRecord } from '../model/replies';
-import type { Feedback } from '../screen/feedback';
-import type { ScreenNav } from '../screen/nav';
-import type { InFlight } from '../screen/once';
+import type { ScreenParts } from '../screen/screen';
 import type { Paging } from '../screen/paging';
 
 export const FETCHING = 'Please wait...Fetching your orders!!!';
@@ -33,15 +31,7 @@ function hasMembers(reply: ApiReply | null | undefined): reply is ApiReply {
 }
 
 /** What the order list's actions need of their screen. */
-export interface OrderListHost {
-  /** The screen's feedback, quiet once the screen has gone. */
-  readonly feedback: Feedback;
-  /** The screen's own stack, read at each move. */
-  readonly nav: () => ScreenNav;
-  /** The screen's single-flight guard. */
-  readonly busy: InFlight;
-  /** The seller id for a tap: at once when known, else once it arrives. */
-  readonly sellerIdNow: () => Promise<string>;
+export interface OrderListHost extends ScreenParts {
   readonly route: OrderListRoute;
   /** The list's rows: a first page shows them, a failed one hides them. */
   readonly paging: Pick<Paging<OrderRecord>, 'show' | 'hide'>;

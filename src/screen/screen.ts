@@ -4,6 +4,20 @@ import { ScreenNav, injectNav } from './nav';
 import { InFlight } from './once';
 import { Session, SessionUser } from '../services/identity/session';
 
+/** What an injected helper takes of its screen (`Screen.parts`). */
+export interface ScreenParts {
+  /** The screen's feedback, quiet once the screen has gone. */
+  readonly feedback: Feedback;
+  /** The screen's own stack, read at each move. */
+  readonly nav: () => ScreenNav;
+  /** The screen's single-flight guard. */
+  readonly busy: InFlight;
+  /** The seller id when it has come, else empty. */
+  readonly sellerId: () => string;
+  /** The seller id for a tap: at once when known, else once it arrives. */
+  readonly sellerIdNow: () => Promise<string>;
+}
+
 /**
  * What every screen shares: its own stack, its feedback, its single-flight guard, the seller
  * id from the sign-in state, and the lifecycle hooks. Entry runs every time the screen becomes
@@ -36,6 +50,14 @@ export abstract class Screen {
   /** The seller id; empty until it arrives. */
   protected readonly sellerId: Signal<string> = computed(() => this.user()?.uid ?? '');
   protected readonly sellerEmail: Signal<string> = computed(() => this.user()?.email ?? '');
+  /** Handed to an injected helper; the stack is read at each move, as a test may swap it. */
+  protected readonly parts: ScreenParts = {
+    feedback: this.feedback,
+    nav: () => this.nav,
+    busy: this.busy,
+    sellerId: this.sellerId,
+    sellerIdNow: () => this.sellerIdNow(),
+  };
   private shown = false;
 
   constructor() {

@@ -122,11 +122,7 @@ export class OrderCreateFoodPage extends Screen {
   private readonly pointAsked = new LatestQuestion();
 
   readonly booking = injectBookingFlow({
-    feedback: this.feedback,
-    nav: () => this.nav,
-    busy: this.busy,
-    sellerId: this.sellerId,
-    sellerIdNow: () => this.sellerIdNow(),
+    ...this.parts,
     orderData: this.orderData,
     pickupLocation: () => this.pickup_location,
     checks: FOOD_BOOKING_CHECKS,

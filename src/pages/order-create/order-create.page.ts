@@ -112,11 +112,7 @@ export class OrderCreatePage extends Screen {
   private readonly mobileAsked = new LatestQuestion();
 
   readonly booking = injectBookingFlow({
-    feedback: this.feedback,
-    nav: () => this.nav,
-    busy: this.busy,
-    sellerId: this.sellerId,
-    sellerIdNow: () => this.sellerIdNow(),
+    ...this.parts,
     orderData: this.orderData,
     pickupLocation: () => this.pickup_location,
     checks: BOOKING_CHECKS,

@@ -95,10 +95,7 @@ export class OrdersListFoodPage extends Screen {
   readonly pageScroll = this.paging.scrolling;
   readonly orderFetchMessage = this.paging.endText;
   readonly actions = injectOrderListActions({
-    feedback: this.feedback,
-    nav: () => this.nav,
-    busy: this.busy,
-    sellerIdNow: () => this.sellerIdNow(),
+    ...this.parts,
     route: {
       listPage: 'OrdersListFoodPage',
       createPage: 'OrderCreateFoodPage',

@@ -125,10 +125,7 @@ export class OrdersListPage extends Screen {
   readonly searchInputDisabled = signal(false);
   readonly orderStatusList = signal<{ status: string }[]>([]);
   readonly actions = injectOrderListActions({
-    feedback: this.feedback,
-    nav: () => this.nav,
-    busy: this.busy,
-    sellerIdNow: () => this.sellerIdNow(),
+    ...this.parts,
     route: {
       listPage: 'OrdersListPage',
       createPage: 'OrderCreatePage',
