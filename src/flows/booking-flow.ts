@@ -12,6 +12,7 @@ import {
 import type { ApiReply, PickupLocation, PickupLocationsReply } from '../model/replies';
 import { OrderService } from '../services/order.service';
 import { type PincodePlace, lookupPincode } from '../services/pincode';
+import { PROFILE_INCOMPLETE_MSG, PROFILE_INCOMPLETE_TITLE } from '../screen/feedback';
 import { LatestQuestion } from '../screen/latest';
 import type { ScreenParts } from '../screen/screen';
 import { textOf } from '../values/text';
@@ -99,10 +100,7 @@ export class BookingFlow<R extends FormRecord, B extends object> {
       (reply) => {
         if (!hasActivePickupLocation(reply)) {
           this.host.pickupLocationMissing?.();
-          this.alertMsg(
-            'Incomplete Profile!!',
-            'Please Complete your profile first, then proceed to create your Orders.',
-          );
+          this.alertMsg(PROFILE_INCOMPLETE_TITLE, PROFILE_INCOMPLETE_MSG);
           return;
         }
         // Rows that are not records are left out; the first one is a record (checked above).

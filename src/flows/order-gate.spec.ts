@@ -1,10 +1,5 @@
-import {
-  KYC_SERVER_ERROR,
-  OrderGate,
-  PROFILE_INCOMPLETE_MSG,
-  PROFILE_INCOMPLETE_TITLE,
-  GateCopy,
-} from './order-gate';
+import { KYC_SERVER_ERROR, OrderGate, GateCopy } from './order-gate';
+import { PROFILE_INCOMPLETE_MSG, PROFILE_INCOMPLETE_TITLE } from '../screen/feedback';
 import type { ScreenNav } from '../screen/nav';
 import type { KycService } from '../services/kyc.service';
 import type { OrderService } from '../services/order.service';

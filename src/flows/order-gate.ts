@@ -3,13 +3,11 @@ import { KycService } from '../services/kyc.service';
 import { OrderService } from '../services/order.service';
 import type { KycStatusReply } from '../model/replies';
 import { hasActivePickupLocation } from '../model/checks';
+import { PROFILE_INCOMPLETE_MSG, PROFILE_INCOMPLETE_TITLE } from '../screen/feedback';
 import { ScreenNav } from '../screen/nav';
 import { prefetchScreen } from '../screen/prefetch';
 import { InFlight } from '../screen/once';
 
-export const PROFILE_INCOMPLETE_TITLE = 'Incomplete Profile!!';
-export const PROFILE_INCOMPLETE_MSG =
-  'Please Complete your profile first, then proceed to create your Orders.';
 export const KYC_SERVER_ERROR = 'Server error! please try again later.';
 
 /** What differs between the screens that stand the gate in front of booking and the order list. */

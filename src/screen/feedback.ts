@@ -6,6 +6,10 @@ import { escapeHtml, messageText } from '../values/text';
 export const PLEASE_WAIT = 'Please wait...';
 
 /** A seller's own write that got no reply: it may or may not have been done. */
+/** The alert of a seller without an active pickup location; its "OK" opens the profile. */
+export const PROFILE_INCOMPLETE_TITLE = 'Incomplete Profile!!';
+export const PROFILE_INCOMPLETE_MSG =
+  'Please Complete your profile first, then proceed to create your Orders.';
 export const WRITE_FAILED = 'Your request did not go through. Please check before you try again.';
 
 export interface LoadingHandle {

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { PROFILE_INCOMPLETE_MSG, PROFILE_INCOMPLETE_TITLE } from '../../screen/feedback';
 import { ICON } from '../../screen/icon';
 import { Screen } from '../../screen/screen';
 import { textOf } from '../../values/text';
@@ -92,11 +93,7 @@ export class PickupLocationListPage extends Screen {
 
   private locationsArrived(reply: PickupLocationsReply): void {
     if (!hasActivePickupLocation(reply)) {
-      this.alertMsg(
-        'Incomplete Profile!!',
-        'Please Complete your profile first, then proceed to create your Orders.',
-        false,
-      );
+      this.alertMsg(PROFILE_INCOMPLETE_TITLE, PROFILE_INCOMPLETE_MSG, false);
       return;
     }
     this.primaryPickupLocationStore = records<PickupLocation>(reply.data);
