@@ -27,8 +27,8 @@ type IconElement = HTMLElement & { name?: string };
 
 /**
  * Makes each first root's view once beneath the splash, out of the page, and destroys it in
- * the same turn. These screens send and show nothing until they are entered or get the
- * sign-in state, which a view destroyed in the turn it was made never does. One screen per
+ * the same turn. These screens send and show nothing until they are entered or their wait for
+ * the seller id ends, which a view destroyed in the turn it was made never reaches. One screen per
  * turn, so the splash timer is not held; stops once `started` says the router has begun.
  * Then draws the icons those views name (see `drawIcons`).
  */
